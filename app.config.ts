@@ -1,0 +1,20 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { resolveBuildSettings } from './build-settings';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orb',
+  slug: 'orb-portal-shell',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  scheme: 'orb',
+  userInterfaceStyle: 'light',
+  splash: { image: './assets/images/ic_logo_large.png', resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+  ios: { bundleIdentifier: 'com.orb.portal', supportsTablet: false },
+  android: { package: 'com.orb.portal' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  plugins: ['expo-secure-store', 'expo-localization'],
+  extra: { buildSettings: resolveBuildSettings(process.env) },
+});

@@ -1,0 +1,51 @@
+// Build settings shared by the app (through app.config.ts) and the dev platform server.
+// The development defaults live here and only here; every value can be overridden at build time.
+
+export interface BuildSettings {
+  baseUrl: string;
+  pushAppKey: string;
+  localAesKey: string;
+  clientId: string;
+  clientSecret: string;
+  debug: boolean;
+  trustedOrigins: string[];
+}
+
+const defaults = {
+  ORB_BASE_URL: 'http://127.0.0.1:4010',
+  ORB_PUSH_APP_KEY: '5d1f0c3a9b7e42f6a8c0e1d4',
+  ORB_LOCAL_AES_KEY: 'OrbShell-Local-Aes-Key-2026-Dev!',
+  ORB_CLIENT_ID: 'orb-mobile',
+  ORB_CLIENT_SECRET: 'orb-mobile-dev-secret',
+  ORB_DEBUG: '',
+  ORB_TRUSTED_ORIGINS: '',
+} as const;
+
+type Env = Record<string, string | undefined>;
+
+function pick(env: Env, name: keyof typeof defaults): string {
+  const value = env[name];
+  return value === undefined || value === '' ? defaults[name] : value;
+}
+
+export function resolveBuildSettings(env: Env): BuildSettings {
+  const settings: BuildSettings = {
+    baseUrl: pick(env, 'ORB_BASE_URL').replace(/\/+$/, ''),
+    pushAppKey: pick(env, 'ORB_PUSH_APP_KEY'),
+    localAesKey: pick(env, 'ORB_LOCAL_AES_KEY'),
+    clientId: pick(env, 'ORB_CLIENT_ID'),
+    clientSecret: pick(env, 'ORB_CLIENT_SECRET'),
+    debug: /^(1|true|yes|on)$/i.test(pick(env, 'ORB_DEBUG')),
+    trustedOrigins: pick(env, 'ORB_TRUSTED_ORIGINS')
+      .split(',')
+      .map((origin) => origin.trim().replace(/\/+$/, ''))
+      .filter((origin) => origin !== ''),
+  };
+  if (!/^[0-9a-f]{24}$/.test(settings.pushAppKey)) {
+    throw new Error('ORB_PUSH_APP_KEY must be 24 lowercase hexadecimal characters');
+  }
+  if (!/^[\x20-\x7e]{32}$/.test(settings.localAesKey)) {
+    throw new Error('ORB_LOCAL_AES_KEY must be 32 printable ASCII characters');
+  }
+  return settings;
+}

@@ -1,0 +1,7 @@
+import type { ConnectivityPort } from './types';
+
+export const connectivity: ConnectivityPort = {
+  async hasNetwork() {
+    return typeof navigator === 'undefined' || navigator.onLine !== false;
+  },
+};

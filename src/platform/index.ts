@@ -1,0 +1,49 @@
+import type { CameraPort } from './camera/types';
+import type { ConnectivityPort } from './connectivity/types';
+import type { FileSystemPort } from './files/types';
+import type { PackageInfoPort } from './package_info/types';
+import type { PermissionsPort } from './permissions/types';
+import type { PreferencesPort } from './preferences/types';
+import type { PushPort } from './push/types';
+import type { SecureStorePort } from './secure_store/types';
+import type { UserAgentPort } from './user_agent/types';
+import { unavailable } from './unavailable';
+
+export interface Platform {
+  preferences: PreferencesPort;
+  secureStore: SecureStorePort;
+  packageInfo: PackageInfoPort;
+  push: PushPort;
+  camera: CameraPort;
+  files: FileSystemPort;
+  userAgent: UserAgentPort;
+  connectivity: ConnectivityPort;
+  permissions: PermissionsPort;
+}
+
+const names: (keyof Platform)[] = [
+  'preferences',
+  'secureStore',
+  'packageInfo',
+  'push',
+  'camera',
+  'files',
+  'userAgent',
+  'connectivity',
+  'permissions',
+];
+
+function emptyPlatform(): Platform {
+  return Object.fromEntries(names.map((name) => [name, unavailable(name)])) as unknown as Platform;
+}
+
+/** The device services in force. Start-up installs the real ones; tests install fakes. */
+export const platform: Platform = emptyPlatform();
+
+export function installPlatform(ports: Partial<Platform>): void {
+  Object.assign(platform, ports);
+}
+
+export function resetPlatform(): void {
+  Object.assign(platform, emptyPlatform());
+}

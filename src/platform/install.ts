@@ -1,0 +1,25 @@
+// Each import resolves to the .native or .web implementation of its port for the target being built.
+import { camera } from './camera';
+import { connectivity } from './connectivity';
+import { files } from './files';
+import { installPlatform } from './index';
+import { packageInfo } from './package_info';
+import { permissions } from './permissions';
+import { preferences } from './preferences';
+import { push } from './push';
+import { secureStore } from './secure_store';
+import { userAgent } from './user_agent';
+
+export function installDevicePlatform(): void {
+  installPlatform({
+    preferences,
+    secureStore,
+    packageInfo,
+    push,
+    camera,
+    files,
+    userAgent,
+    connectivity,
+    permissions,
+  });
+}

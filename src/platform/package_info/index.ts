@@ -1,0 +1,4 @@
+import { unavailable } from '../unavailable';
+import type { PackageInfoPort } from './types';
+
+export const packageInfo = unavailable<PackageInfoPort>('packageInfo');

@@ -1,0 +1,10 @@
+import * as MediaLibrary from 'expo-media-library';
+
+import type { PermissionState, PermissionsPort } from './types';
+
+const state = (response: MediaLibrary.PermissionResponse): PermissionState => response.status as PermissionState;
+
+export const permissions: PermissionsPort = {
+  storageStatus: async () => state(await MediaLibrary.getPermissionsAsync()),
+  requestStorage: async () => state(await MediaLibrary.requestPermissionsAsync()),
+};

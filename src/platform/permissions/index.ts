@@ -1,0 +1,4 @@
+import { unavailable } from '../unavailable';
+import type { PermissionsPort } from './types';
+
+export const permissions = unavailable<PermissionsPort>('permissions');

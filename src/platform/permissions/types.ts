@@ -1,0 +1,6 @@
+export type PermissionState = 'granted' | 'denied' | 'undetermined';
+
+export interface PermissionsPort {
+  storageStatus(): Promise<PermissionState>;
+  requestStorage(): Promise<PermissionState>;
+}

@@ -1,0 +1,4 @@
+import { unavailable } from '../unavailable';
+import type { PreferencesPort } from './types';
+
+export const preferences = unavailable<PreferencesPort>('preferences');

@@ -1,0 +1,8 @@
+/** The push service and the same vendor's one-click phone-login service. */
+export interface PushPort {
+  setupPush(appKey: string, channel: string, production: boolean): void;
+  setupVerify(appKey: string, channel: string, debug: boolean): void;
+  /** Whether one-click verification can run on this network; false where the service is missing. */
+  checkVerifyEnable(): Promise<boolean>;
+  preLogin(timeoutMs: number): Promise<void>;
+}

@@ -1,0 +1,4 @@
+import { unavailable } from '../unavailable';
+import type { SecureStorePort } from './types';
+
+export const secureStore = unavailable<SecureStorePort>('secureStore');
