@@ -11,7 +11,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   scheme: 'orb',
   userInterfaceStyle: 'light',
-  splash: { image: './assets/images/ic_logo_large.png', resizeMode: 'contain', backgroundColor: '#FFFFFF' },
   ios: { bundleIdentifier: 'com.orb.portal', supportsTablet: false },
   android: { package: 'com.orb.portal' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },

@@ -1,0 +1,20 @@
+import { config } from '../config/app_config';
+import { buildSettings } from '../config/build_settings';
+import { platform } from '../platform';
+
+/** The push service and the one-click phone-login service of the same vendor. */
+export class JPushManager {
+  static setupJPushIOS(): void {
+    platform.push.setupPush(config.jPushAppKey, config.channel, !buildSettings.debug);
+  }
+
+  static setupJVerifyIOS(): void {
+    platform.push.setupVerify(config.jPushAppKey, config.channel, false);
+  }
+
+  /** Asks whether one-click verification is possible and then, whatever the answer, pre-fetches the number. */
+  static async prepareOneClickLogin(): Promise<void> {
+    await platform.push.checkVerifyEnable();
+    await platform.push.preLogin(5000);
+  }
+}

@@ -1,0 +1,64 @@
+import { canonicalLanguage, canonicalRegion, Locale } from './locale';
+
+export type LanguageCode = 'zh_CN' | 'en' | 'zh_TW';
+type Table = Record<string, string>;
+
+// The tables ship inside the bundle; a loader fails like a missing asset would.
+const tableLoaders: Record<LanguageCode, () => unknown> = {
+  zh_CN: () => require('../../locale/i18n_zh_CN.json'),
+  en: () => require('../../locale/i18n_en.json'),
+  zh_TW: () => require('../../locale/i18n_zh_TW.json'),
+};
+
+function isTable(value: unknown): value is Table {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((text) => typeof text === 'string')
+  );
+}
+
+export class Translations {
+  static readonly supportedLanguages: readonly Locale[] = [new Locale('zh', 'CN'), new Locale('en'), new Locale('zh', 'TW')];
+  static readonly supportedLanguagesJson: readonly string[] = [
+    'language_simplified_chinese',
+    'language_english',
+    'language_traditional_chinese',
+  ];
+  static readonly localMapServer: Readonly<Record<string, string>> = { en: 'en_us', zh_CN: 'zh_cn', zh_TW: 'zh_tw' };
+
+  /** The one table of the process; null while none is loaded. */
+  private static _localizedValues: Table | null = null;
+
+  constructor(readonly locale: Locale) {}
+
+  static async load(locale: Locale, loaders: Record<LanguageCode, () => unknown> = tableLoaders): Promise<Translations> {
+    const translations = new Translations(locale);
+    Translations._localizedValues = null;
+    const table = await loaders[Translations.getCodeFromLocal(locale)]();
+    if (!isTable(table)) throw new Error(`translation table for ${locale.toString()} is not a map of texts`);
+    Translations._localizedValues = table;
+    return translations;
+  }
+
+  text(key: string): string {
+    return Translations.lookup(key);
+  }
+
+  static lookup(key: string): string {
+    const table = Translations._localizedValues;
+    if (table === null) return '';
+    return Object.hasOwn(table, key) ? (table[key] as string) : `** ${key} not found`;
+  }
+
+  static getCodeFromLocal(locale: Locale): LanguageCode {
+    if (canonicalLanguage(locale.languageCode) !== 'zh') return 'en';
+    return canonicalRegion(locale.countryCode) === 'CN' ? 'zh_CN' : 'zh_TW';
+  }
+
+  static filterSystemLocale(locale: Locale): Locale {
+    const code = Translations.getCodeFromLocal(locale);
+    return Translations.supportedLanguages.find((supported) => supported.toString() === code) as Locale;
+  }
+}

@@ -1,0 +1,32 @@
+import { Dimensions } from 'react-native';
+
+import type { Color } from '../config/app_config';
+
+const designWidth = 750;
+
+/** Sizes from a 750-unit design width; the ratio is fixed at first use, as the layouts expect. */
+export class Adapt {
+  private static _width: number | null = null;
+  private static _ratio: number | null = null;
+
+  private static _init(): number {
+    if (Adapt._ratio === null) {
+      Adapt._width = Dimensions.get('window').width;
+      Adapt._ratio = Adapt._width / designWidth;
+    }
+    return Adapt._ratio;
+  }
+
+  static px(n: number): number {
+    return n * Adapt._init();
+  }
+
+  static screenW(): number {
+    Adapt._init();
+    return Adapt._width ?? 0;
+  }
+
+  static hexColor(rgb: number, alpha: number): Color {
+    return ((Math.trunc(alpha * 255) & 0xff) * 0x1000000 + (rgb & 0xffffff)) >>> 0;
+  }
+}

@@ -1,0 +1,118 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { setStatusBarStyle } from 'expo-status-bar';
+
+import { type OrbTheme } from '../config/app_config';
+import { pushAndRemoveAll } from '../navigation/navigator';
+import { platform } from '../platform';
+import { type AppProvider } from '../provider/app_provider';
+import { Translations } from '../translations/translations';
+import { parseDateTime } from './date_time';
+import { SpUtil } from './sp';
+import { ToastUtil } from './toast';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+export class Utils {
+  static readonly regexEmail = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+
+  static readonly codeMap: Readonly<Record<string, string>> = {
+    zh_CN: 'language_simplified_chinese',
+    en: 'language_english',
+    zh_TW: 'language_traditional_chinese',
+  };
+
+  /** A server result as a map or list: JSON texts are decoded, anything else gives the fallback. */
+  static convertResponse<T>(value: unknown, fallback: T): unknown {
+    if (value === null || value === undefined) return fallback;
+    if (typeof value === 'string') {
+      const text = value.trim();
+      if (!text.startsWith('{') && !text.startsWith('[')) return fallback;
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        return fallback;
+      }
+    }
+    if (typeof value === 'object') return value;
+    return fallback;
+  }
+
+  static async isConnected(): Promise<boolean> {
+    return platform.connectivity.hasNetwork();
+  }
+
+  static async safePost(successCallback: () => unknown, toast: string): Promise<void> {
+    if (await Utils.isConnected()) await successCallback();
+    else ToastUtil.shortToast(toast);
+  }
+
+  /** "yyyy-MM-dd HH:mm:ss" in local time; a text that is no date-time comes back unchanged. */
+  static formatDate(text: string | null | undefined): string {
+    if (text === null || text === undefined) return '';
+    const date = parseDateTime(text);
+    if (date === null) return text;
+    return (
+      `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+      `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+    );
+  }
+
+  static removeHtml(text: string | null | undefined): string {
+    if (text === null || text === undefined) return '';
+    return text.replace(/<\/?[^>]+>/g, '').trim();
+  }
+
+  static isEmail(text: string | null | undefined): boolean {
+    if (!text) return false;
+    return Utils.regexEmail.test(text);
+  }
+
+  static isToday(dateTime: Date): boolean {
+    const now = new Date();
+    return (
+      dateTime.getFullYear() === now.getFullYear() &&
+      dateTime.getMonth() === now.getMonth() &&
+      dateTime.getDate() === now.getDate()
+    );
+  }
+
+  /** The plain title bar of secondary pages, as navigator options. */
+  static getAppBar(title: string): NativeStackNavigationOptions {
+    return {
+      headerShown: true,
+      title,
+      headerTitleAlign: 'center',
+      headerShadowVisible: false,
+      headerStyle: { backgroundColor: '#FFFFFF' },
+      headerTitleStyle: { fontSize: 18 },
+    };
+  }
+
+  static async checkPermission(): Promise<boolean> {
+    if ((await platform.permissions.storageStatus()) === 'granted') return true;
+    return (await platform.permissions.requestStorage()) === 'granted';
+  }
+
+  static goHomePage(): void {
+    pushAndRemoveAll('/homePage');
+  }
+
+  /** The text of a translation key in the language in force. Screens use `useLang` to re-render on a change. */
+  static lang(key: string): string {
+    return Translations.lookup(key);
+  }
+
+  static currentLanguage(translations: Translations): string {
+    return Utils.lang(Utils.codeMap[Translations.getCodeFromLocal(translations.locale)] ?? '');
+  }
+
+  static setTheme(provider: AppProvider, theme: OrbTheme): void {
+    SpUtil.setTheme(theme.colorIndex);
+    provider.setTheme(theme);
+  }
+
+  /** True: dark status-bar content (for light bars); false: light content. */
+  static setStatusBarTextColor(dark: boolean): void {
+    setStatusBarStyle(dark ? 'dark' : 'light');
+  }
+}
