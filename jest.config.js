@@ -15,6 +15,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.node\\.test\\.tsx?$'],
       // Packages published only as ES modules are compiled like our own code.
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>

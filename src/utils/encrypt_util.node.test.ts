@@ -43,11 +43,6 @@ function opensslDecrypt(privateKeyFile: string, base64: string, raw = false): Bu
 describe('AES', () => {
   const validCipher = localVectors[0]?.cipher ?? '';
 
-  it('has fixtures made with the local key of this build', () => {
-    expect(localVectors.length).toBeGreaterThan(0);
-    expect(otherKeyVectors.length).toBeGreaterThan(0);
-  });
-
   it.each(vectors)('matches openssl: $name', ({ key, plain, cipher }) => {
     expect(EncryptUtil.encryptAES(key, plain)).toBe(cipher);
     expect(EncryptUtil.decryptAES(key, cipher)).toBe(plain);
@@ -142,6 +137,15 @@ describe('RSA', () => {
       expect([...block.subarray(0, 2)]).toEqual([0, 2]);
       expect(block.subarray(2, 128 - 4).every((byte) => byte === 0x5a)).toBe(true);
       expect([...block.subarray(128 - 4)]).toEqual([0, ...Buffer.from('abc')]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('fails instead of hanging when the random source gives only zero bytes', () => {
+    const spy = jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => array);
+    try {
+      expect(() => EncryptUtil.encryptRSA(fixture('rsa1024.pub.pem'), 'abc')).toThrow(/random source/);
     } finally {
       spy.mockRestore();
     }

@@ -44,15 +44,22 @@ function unpad(data: Uint8Array): Uint8Array {
   return data.subarray(0, data.length - padLength);
 }
 
+// A healthy source leaves a zero byte unreplaced after this many draws with negligible probability; a broken
+// one (all zeros, as from a stubbed native module) must fail instead of spinning forever.
+const maxRandomDraws = 16;
+
 function nonZeroRandomBytes(n: number): Uint8Array {
   const out = new Uint8Array(n);
   let filled = 0;
-  while (filled < n) {
+  for (let draw = 0; draw < maxRandomDraws && filled < n; draw++) {
     for (const byte of randomBytes(n - filled)) {
       if (byte !== 0) {
         out[filled++] = byte;
       }
     }
+  }
+  if (filled < n) {
+    throw new Error('The random source returned too many zero bytes');
   }
   return out;
 }

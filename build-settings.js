@@ -1,15 +1,6 @@
 // Build settings shared by the app (through app.config.ts) and the dev platform server.
 // The development defaults live here and only here; every value can be overridden at build time.
-
-export interface BuildSettings {
-  baseUrl: string;
-  pushAppKey: string;
-  localAesKey: string;
-  clientId: string;
-  clientSecret: string;
-  debug: boolean;
-  trustedOrigins: string[];
-}
+// Plain CommonJS so that Expo's config loader, Metro, Jest and the dev server can all read it.
 
 const defaults = {
   ORB_BASE_URL: 'http://127.0.0.1:4010',
@@ -19,17 +10,15 @@ const defaults = {
   ORB_CLIENT_SECRET: 'orb-mobile-dev-secret',
   ORB_DEBUG: '',
   ORB_TRUSTED_ORIGINS: '',
-} as const;
+};
 
-type Env = Record<string, string | undefined>;
-
-function pick(env: Env, name: keyof typeof defaults): string {
+function pick(env, name) {
   const value = env[name];
   return value === undefined || value === '' ? defaults[name] : value;
 }
 
-export function resolveBuildSettings(env: Env): BuildSettings {
-  const settings: BuildSettings = {
+function resolveBuildSettings(env) {
+  const settings = {
     baseUrl: pick(env, 'ORB_BASE_URL').replace(/\/+$/, ''),
     pushAppKey: pick(env, 'ORB_PUSH_APP_KEY'),
     localAesKey: pick(env, 'ORB_LOCAL_AES_KEY'),
@@ -49,3 +38,5 @@ export function resolveBuildSettings(env: Env): BuildSettings {
   }
   return settings;
 }
+
+module.exports = { resolveBuildSettings };

@@ -1,0 +1,2 @@
+// Native views that never report their layout under Jest get the libraries' own test doubles.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
