@@ -12,7 +12,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'orb',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.orb.portal', supportsTablet: false },
-  android: { package: 'com.orb.portal' },
+  android: {
+    package: 'com.orb.portal',
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#3277FF' },
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: ['expo-secure-store', 'expo-localization'],
   extra: { buildSettings: resolveBuildSettings(process.env) },

@@ -6,7 +6,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'sample-apps/*/dist/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'tsconfig*.json',
+      'assets/*',
+      '.expo/*',
+      'node_modules/*',
+      'sample-apps/*/dist/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -17,7 +27,7 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "CallExpression[callee.object.name=/^(Log|console)$/] Identifier[name=/^(token|password|accessToken|access_token|secret|clientSecret|localAesKey|key)$/i]",
+            'CallExpression[callee.object.name=/^(Log|console)$/] Identifier[name=/^(token|password|accessToken|access_token|secret|clientSecret|localAesKey|key)$/i]',
           message: 'Tokens, passwords and keys never reach the log.',
         },
       ],

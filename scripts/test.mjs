@@ -10,7 +10,7 @@ import { e2ePort, e2eWebDir } from '../e2e/settings.mjs';
 
 if (!findChromium()) {
   console.error(
-    'Chromium was not found. The end-to-end tests drive Debian\'s Chromium:\n' +
+    "Chromium was not found. The end-to-end tests drive Debian's Chromium:\n" +
       '  sudo apt-get install -y chromium\n' +
       'or set CHROMIUM_PATH to a Chromium or Chrome binary.',
   );

@@ -18,6 +18,7 @@ import {
   setCurrentTheme,
   themeByIndex,
 } from './config/app_config';
+import { RequestUrl } from './constant/url';
 import { navigatorKey, onNavigationStateChange } from './navigation/navigator';
 import type { RootStackParamList } from './navigation/routes';
 import { AppManagement } from './pages/app_management';
@@ -50,6 +51,7 @@ export async function _runAsync(): Promise<string | null> {
     .initUserAgent()
     .catch((error: unknown) => Log.d(`user agent unavailable: ${String(error)}`));
   Http.instance().setBaseUrl(config.baseUrl);
+  RequestUrl.baseUrl = config.baseUrl;
   return SpUtil.getCurrentLocale();
 }
 

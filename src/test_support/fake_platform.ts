@@ -1,4 +1,6 @@
 import { installPlatform, type Platform } from '../platform';
+import { FakeDeviceInfo } from '../platform/device_info/fake';
+import { FakeFileSystem } from '../platform/files/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 
@@ -18,6 +20,8 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     calls.push('preferences.getAll');
     return getAll();
   };
+  const files = new FakeFileSystem('/docs');
+  files.documentsDirectory = async () => record('files.documentsDirectory', files.root)();
   const ports: Platform = {
     preferences,
     secureStore,
@@ -29,10 +33,11 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
       preLogin: async () => record('push.preLogin', undefined)(),
     },
     camera: { availableCameras: async () => record('camera.availableCameras', ['back'])() },
-    files: { documentsDirectory: async () => record('files.documentsDirectory', '/docs')() },
+    files,
     userAgent: { canSendUserAgent: true, webViewUserAgent: async () => record('userAgent', 'TestAgent/1.0')() },
     connectivity: { hasNetwork: async () => true },
     permissions: { storageStatus: async () => 'granted', requestStorage: async () => 'granted' },
+    deviceInfo: new FakeDeviceInfo(),
     ...overrides,
   };
   installPlatform(ports);

@@ -16,7 +16,13 @@ export class SpecificLocalizationDelegate {
 const TranslationsContext = createContext<Translations | null>(null);
 
 /** Provides the loaded translations below it and reloads them whenever the delegate is replaced. */
-export function LocalizationScope({ delegate, children }: { delegate: SpecificLocalizationDelegate; children: ReactNode }) {
+export function LocalizationScope({
+  delegate,
+  children,
+}: {
+  delegate: SpecificLocalizationDelegate;
+  children: ReactNode;
+}) {
   const [translations, setTranslations] = useState<Translations | null>(null);
 
   useEffect(() => {

@@ -20,7 +20,11 @@ function isTable(value: unknown): value is Table {
 }
 
 export class Translations {
-  static readonly supportedLanguages: readonly Locale[] = [new Locale('zh', 'CN'), new Locale('en'), new Locale('zh', 'TW')];
+  static readonly supportedLanguages: readonly Locale[] = [
+    new Locale('zh', 'CN'),
+    new Locale('en'),
+    new Locale('zh', 'TW'),
+  ];
   static readonly supportedLanguagesJson: readonly string[] = [
     'language_simplified_chinese',
     'language_english',
@@ -33,7 +37,10 @@ export class Translations {
 
   constructor(readonly locale: Locale) {}
 
-  static async load(locale: Locale, loaders: Record<LanguageCode, () => unknown> = tableLoaders): Promise<Translations> {
+  static async load(
+    locale: Locale,
+    loaders: Record<LanguageCode, () => unknown> = tableLoaders,
+  ): Promise<Translations> {
     const translations = new Translations(locale);
     Translations._localizedValues = null;
     const table = await loaders[Translations.getCodeFromLocal(locale)]();
