@@ -1,5 +1,6 @@
 import type { CameraPort } from './camera/types';
 import type { ConnectivityPort } from './connectivity/types';
+import type { DeviceInfoPort } from './device_info/types';
 import type { FileSystemPort } from './files/types';
 import type { PackageInfoPort } from './package_info/types';
 import type { PermissionsPort } from './permissions/types';
@@ -19,6 +20,7 @@ export interface Platform {
   userAgent: UserAgentPort;
   connectivity: ConnectivityPort;
   permissions: PermissionsPort;
+  deviceInfo: DeviceInfoPort;
 }
 
 const names: (keyof Platform)[] = [
@@ -31,6 +33,7 @@ const names: (keyof Platform)[] = [
   'userAgent',
   'connectivity',
   'permissions',
+  'deviceInfo',
 ];
 
 function emptyPlatform(): Platform {

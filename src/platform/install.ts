@@ -1,6 +1,7 @@
 // Each import resolves to the .native or .web implementation of its port for the target being built.
 import { camera } from './camera';
 import { connectivity } from './connectivity';
+import { deviceInfo } from './device_info';
 import { files } from './files';
 import { installPlatform } from './index';
 import { packageInfo } from './package_info';
@@ -21,5 +22,6 @@ export function installDevicePlatform(): void {
     userAgent,
     connectivity,
     permissions,
+    deviceInfo,
   });
 }

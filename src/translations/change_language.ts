@@ -6,7 +6,7 @@ import { type Locale } from './locale';
 
 /** Switches the app to another language: the header at once, the texts after the next frame. */
 export function changeLanguage(locale: Locale): void {
-  HttpHelper.requestUpdateLanguage(locale);
+  void HttpHelper.requestUpdateLanguage(locale);
   Http.setAcceptLanguage(locale.toString());
   app.onLocaleChanged?.(locale);
   bus.sendBroadcast('resetQuickAction', locale);

@@ -1,37 +1,12 @@
-import { platform } from '../platform';
+import { pushAndRemoveAll } from '../navigation/navigator';
+import { Http } from './http/client';
+import { SessionExpiry } from './http/session_expiry';
 
-/** The one client of the platform server. */
-export class Http {
-  private static _instance: Http | null = null;
+// Until the full logout exists, an expired session ends with its local part.
+Http.onSessionExpired = (reason) => SessionExpiry.localLogout(reason, () => pushAndRemoveAll('/loginPage'));
 
-  private _baseUrl = '';
-  private readonly _baseHeaders: Record<string, string> = {};
-
-  static instance(): Http {
-    Http._instance ??= new Http();
-    return Http._instance;
-  }
-
-  static setAcceptLanguage(language: string): void {
-    Http.instance()._baseHeaders['accept-language'] = language;
-  }
-
-  get baseUrl(): string {
-    return this._baseUrl;
-  }
-
-  /** A copy of the headers every request starts from. */
-  get baseHeaders(): Record<string, string> {
-    return { ...this._baseHeaders };
-  }
-
-  setBaseUrl(url: string): void {
-    this._baseUrl = url;
-  }
-
-  async initUserAgent(): Promise<void> {
-    if (!platform.userAgent.canSendUserAgent) return;
-    const agent = await platform.userAgent.webViewUserAgent();
-    if (agent) this._baseHeaders['user-agent'] = agent;
-  }
-}
+export { Http } from './http/client';
+export type { PostOptions, RawOptions, RawPostOptions, RequestBody, RequestOptions, ResponseType } from './http/client';
+export type { HttpErrorKind, HttpErrorRecord } from './http/errors';
+export { SessionExpiry } from './http/session_expiry';
+export type { ProgressCallback } from './http/transfer';

@@ -1,0 +1,86 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { parseCommand } from './options';
+
+jest.setTimeout(30_000);
+
+const root = path.join(__dirname, '..');
+const tsx = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+
+function run(args: string[]): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
+  const child = spawn(process.execPath, [tsx, 'devserver/main.ts', ...args], { cwd: root, env: { ...process.env } });
+  let output = '';
+  child.stdout?.on('data', (chunk) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  return { child, output: () => output, exited };
+}
+
+async function waitFor(read: () => string, pattern: RegExp): Promise<RegExpMatchArray> {
+  for (let i = 0; i < 200; i++) {
+    const match = read().match(pattern);
+    if (match) {
+      return match;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`never printed ${pattern}: ${read()}`);
+}
+
+describe('npm run devserver', () => {
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'prints its address, answers there and stops cleanly on %s',
+    async (signal) => {
+      const server = run(['--port', '0']);
+      const [, url] = await waitFor(server.output, /listening at (http:\/\/127\.0\.0\.1:\d+)/);
+      const response = await fetch(`${url}/auth/util/getEnvironmentInfo`);
+      expect(response.status).toBe(200);
+      server.child.kill(signal);
+      expect(await server.exited).toBe(0);
+      expect(server.output()).toContain(`${signal}: stopping`);
+    },
+  );
+
+  it('refuses a bad option with the usage text', async () => {
+    const server = run(['--latency', 'slow']);
+    expect(await server.exited).toBe(2);
+    expect(server.output()).toContain('--latency must be a whole number');
+    expect(server.output()).toContain('Usage:');
+  });
+});
+
+describe('command-line options', () => {
+  it('takes the port from PORT unless --port is given', () => {
+    expect(parseCommand([], { PORT: '5000' }).options.port).toBe(5000);
+    expect(parseCommand(['--port', '5001'], { PORT: '5000' }).options.port).toBe(5001);
+    expect(parseCommand([], {}).options).toMatchObject({ port: 4010, host: '127.0.0.1' });
+  });
+
+  it('passes folders, latency and token lifetime on', () => {
+    const { options } = parseCommand(
+      ['--fixtures', 'f', '--apps', 'a', '--web', 'dist', '--latency', '250', '--token-ttl', '30', '--host', '0.0.0.0'],
+      {},
+    );
+    expect(options).toEqual({
+      port: 4010,
+      host: '0.0.0.0',
+      fixturesDir: 'f',
+      appsDir: 'a',
+      webDir: 'dist',
+      latencyMs: 250,
+      tokenTtlSeconds: 30,
+    });
+  });
+
+  it.each([
+    [['--port', '70000']],
+    [['--port', '-1']],
+    [['--token-ttl', '0']],
+    [['--latency', '1.5']],
+    [['--unknown']],
+    [['--port']],
+  ])('refuses %j', (argv) => {
+    expect(() => parseCommand(argv, {})).toThrow();
+  });
+});

@@ -1,0 +1,65 @@
+import { type FastifyRequest } from 'fastify';
+
+import { HttpError } from './errors';
+import { type FaultInjector } from './faults';
+import { type PasswordKey } from './rsa';
+import { type LoggedRequest, type RequestLog } from './request_log';
+import { type Session, type Sessions } from './sessions';
+import { type DevState } from './state';
+
+/** How a route is reached: open, with the session's bearer token, with the token as a file query, or as the OAuth client. */
+export type AuthMode = 'none' | 'session' | 'file' | 'client';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    session?: Session;
+    logEntry?: LoggedRequest;
+  }
+  interface FastifyContextConfig {
+    auth?: AuthMode;
+  }
+}
+
+export interface ServerContext {
+  state: DevState;
+  sessions: Sessions;
+  log: RequestLog;
+  faults: FaultInjector;
+  passwordKey: PasswordKey;
+  clientId: string;
+  clientSecret: string;
+  /** The address the server listens on, used when a request's Host header cannot be used. */
+  listenUrl: () => string;
+}
+
+// Paths of the platform API; everything else is the web build (or the dev control API under /dev/).
+const apiPrefixes = ['/auth/', '/base/', '/mobile/', '/mdata/', '/expense/', '/peripheral/', '/workflow/', '/file/'];
+export const pagesPrefix = '/pages/';
+
+export function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+export function isApiPath(path: string): boolean {
+  return apiPrefixes.some((prefix) => path.startsWith(prefix)) || path.startsWith(pagesPrefix);
+}
+
+export function isDevPath(path: string): boolean {
+  return path === '/dev' || path.startsWith('/dev/');
+}
+
+const hostPattern = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The origin the client reached us on, so the addresses in replies work from a phone on the LAN too. */
+export function originOf(request: FastifyRequest, ctx: ServerContext): string {
+  const host = request.headers.host;
+  return typeof host === 'string' && hostPattern.test(host) ? `${request.protocol}://${host}` : ctx.listenUrl();
+}
+
+export function sessionOf(request: FastifyRequest): Session {
+  if (!request.session) {
+    throw new HttpError(401, 'invalid_token', 'This request needs a signed-in session');
+  }
+  return request.session;
+}

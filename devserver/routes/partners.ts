@@ -1,0 +1,105 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { originOf, type ServerContext, sessionOf } from '../context';
+import { badRequest, notFound } from '../errors';
+import { identifier, object, query, text } from '../schemas';
+import { menuItems } from './menus';
+
+export function escapeHtml(value: string): string {
+  return value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+}
+
+const partnerToken = () => randomBytes(16).toString('hex');
+
+function page(title: string, params: [string, string][]): string {
+  const rows = params
+    .map(([key, value]) => `<tr><th>${escapeHtml(key)}</th><td>${escapeHtml(value)}</td></tr>`)
+    .join('');
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font:15px sans-serif;margin:16px;color:#2b2b2b}table{border-collapse:collapse;width:100%}
+th,td{border-bottom:1px solid #eee;padding:6px;text-align:left;word-break:break-all}th{width:35%;color:#5c5c5c}</style>
+</head><body><h1>${escapeHtml(title)}</h1>
+<p>This page stands in for the partner's site. These are the parameters it was opened with:</p>
+<table>${rows || '<tr><td>(none)</td></tr>'}</table></body></html>`;
+}
+
+export function registerPartnerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const session = { config: { auth: 'session' as const } };
+
+  // Partner sign-ins are made on behalf of one of the user's menu items, named by X-Menu-Id.
+  const menuOf = (request: FastifyRequest) => {
+    const menuId = request.headers['x-menu-id'];
+    const item = menuItems(ctx, sessionOf(request).username, '').find((m) => m.menuId === menuId);
+    if (!item) {
+      throw badRequest('X-Menu-Id must name one of your menu items');
+    }
+    return item;
+  };
+  const employee = (request: FastifyRequest) => ctx.state.account(sessionOf(request).username).user;
+
+  app.get('/peripheral/api/ctrip/h5/login', session, async (request) => {
+    const item = menuOf(request);
+    const user = employee(request);
+    const token = partnerToken();
+    return {
+      accessUserId: user.id,
+      employeeId: user.employeeId,
+      token,
+      appId: `orb-dev-${String(item.id)}`,
+      signature: createHash('sha256')
+        .update(`${String(user.id)}:${token}`)
+        .digest('hex'),
+    };
+  });
+
+  app.get('/peripheral/api/didi/login', session, async (request) => ({
+    redirectUrl: `${originOf(request, ctx)}/pages/didi?employeeId=${encodeURIComponent(String(employee(request).employeeId))}&token=${partnerToken()}`,
+  }));
+
+  app.post('/peripheral/api/ele/login', { ...session, schema: { body: object({}) } }, async (request, reply) => {
+    reply.type('text/plain; charset=utf-8');
+    return `${originOf(request, ctx)}/pages/elm?employeeId=${encodeURIComponent(String(employee(request).employeeId))}&token=${partnerToken()}`;
+  });
+
+  app.post(
+    '/peripheral/api/tc/login',
+    {
+      ...session,
+      schema: {
+        body: object({ pcLogin: { type: 'boolean' }, empIdType: { type: 'integer' }, type: text(40) }, ['type']),
+      },
+    },
+    async (request, reply) => {
+      menuOf(request);
+      const { type } = request.body as { type: string };
+      reply.type('text/plain; charset=utf-8');
+      return `${originOf(request, ctx)}/pages/tongcheng?type=${encodeURIComponent(type)}&token=${partnerToken()}`;
+    },
+  );
+
+  app.get(
+    '/pages/:name',
+    { config: { auth: 'none' }, schema: { params: query({ name: identifier }) } },
+    async (request, reply) => {
+      const { name } = request.params as { name: string };
+      const { pages } = ctx.state.fixtures;
+      const title = Object.hasOwn(pages, name) ? pages[name] : undefined;
+      if (title === undefined) {
+        throw notFound(`No page ${name}`);
+      }
+      const params = Object.entries(request.query as Record<string, unknown>).map(([key, value]): [string, string] => [
+        key,
+        Array.isArray(value) ? value.join(', ') : String(value),
+      ]);
+      reply.type('text/html; charset=utf-8');
+      return page(title, params);
+    },
+  );
+}

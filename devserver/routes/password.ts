@@ -1,0 +1,113 @@
+import { type FastifyInstance } from 'fastify';
+
+import { type ServerContext, sessionOf } from '../context';
+import { badRequest } from '../errors';
+import { hashPassword, verifyPassword } from '../passwords';
+import { digits, object, oneOf, query, text } from '../schemas';
+
+const password = text(32);
+const contact = text(100, '^[^\\s]+$');
+const codeQuery = query({ email: contact, code: digits(8), keyWord: contact }, ['email', 'code']);
+
+function checkNewPassword(newPassword: string, confirmPassword: string): void {
+  if (newPassword !== confirmPassword) {
+    throw badRequest('The new password and its confirmation differ');
+  }
+  if (newPassword.length < 6) {
+    throw badRequest('A password needs at least 6 characters');
+  }
+}
+
+// In phone mode the app sends the number both as "email" and as "keyWord"; the two must then agree.
+function contactOf(q: { email: string; keyWord?: string }): string {
+  if (q.keyWord !== undefined && q.keyWord !== q.email) {
+    throw badRequest('"keyWord" and "email" name different accounts');
+  }
+  return q.email;
+}
+
+export function registerPasswordRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { state } = ctx;
+
+  app.get(
+    '/base/util/send/verification/code',
+    {
+      config: { auth: 'none' },
+      schema: { querystring: query({ email: contact, keyWord: contact, source: oneOf('find_password') }, []) },
+    },
+    async (request) => {
+      const q = request.query as { email?: string; keyWord?: string };
+      const identifier = q.email ?? q.keyWord;
+      if (identifier === undefined || (q.email !== undefined && q.keyWord !== undefined)) {
+        throw badRequest('Give either "email" or "keyWord"');
+      }
+      // The answer is the same whether or not the address belongs to an account.
+      const account = state.findAccountByContact(identifier);
+      if (account) {
+        state.issueCode(identifier, account.username);
+      }
+      return { success: true, message: 'If the account exists, a verification code is on its way' };
+    },
+  );
+
+  app.get(
+    '/base/util/check/verification/code',
+    { config: { auth: 'none' }, schema: { querystring: codeQuery } },
+    async (request) => {
+      const q = request.query as { email: string; code: string; keyWord?: string };
+      if (!state.checkCode(contactOf(q), q.code)) {
+        throw badRequest('The verification code is wrong or has expired');
+      }
+      return { success: true, message: 'The code is right' };
+    },
+  );
+
+  app.post(
+    '/base/util/reset/password',
+    {
+      config: { auth: 'none' },
+      schema: {
+        querystring: codeQuery,
+        body: object({ newPassword: password, confirmPassword: password }, ['newPassword', 'confirmPassword']),
+      },
+    },
+    async (request) => {
+      const q = request.query as { email: string; code: string; keyWord?: string };
+      const body = request.body as { newPassword: string; confirmPassword: string };
+      const identifier = contactOf(q);
+      const username = state.checkCode(identifier, q.code);
+      if (!username) {
+        throw badRequest('The verification code is wrong or has expired');
+      }
+      checkNewPassword(body.newPassword, body.confirmPassword);
+      state.account(username).passwordHash = await hashPassword(body.newPassword);
+      state.consumeCode(identifier);
+      return { success: true, message: 'The password was reset' };
+    },
+  );
+
+  app.post(
+    '/base/api/user/update/password',
+    {
+      config: { auth: 'session' },
+      schema: {
+        body: object({ oldPassword: password, newPassword: password, confirmPassword: password }, [
+          'oldPassword',
+          'newPassword',
+          'confirmPassword',
+        ]),
+      },
+    },
+    async (request) => {
+      const body = request.body as { oldPassword: string; newPassword: string; confirmPassword: string };
+      const account = state.account(sessionOf(request).username);
+      if (!account.passwordHash || !(await verifyPassword(body.oldPassword, account.passwordHash))) {
+        throw badRequest('The old password is wrong');
+      }
+      checkNewPassword(body.newPassword, body.confirmPassword);
+      account.passwordHash = await hashPassword(body.newPassword);
+      // The app reads this reply as text and looks for "true".
+      return true;
+    },
+  );
+}

@@ -1,0 +1,81 @@
+import { type FastifyInstance } from 'fastify';
+
+import { originOf, type ServerContext, sessionOf } from '../context';
+import { notFound } from '../errors';
+import { localDateTime } from '../state';
+import { object, oneOf, query, text } from '../schemas';
+import { withOrigin } from './menus';
+
+export function registerPortalRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { state } = ctx;
+  const session = { config: { auth: 'session' as const } };
+  const fileName = (file: string) => file.split('/').pop() ?? file;
+
+  app.get(
+    '/mdata/api/carousels/query/by/company',
+    {
+      ...session,
+      schema: { querystring: query({ pcFlag: oneOf('true', 'false'), companyId: text(64) }, ['pcFlag']) },
+    },
+    async (request) => {
+      const { companyId = '' } = request.query as { companyId?: string };
+      const company = companyId || String(state.account(sessionOf(request).username).user.companyId);
+      const origin = originOf(request, ctx);
+      return state.fixtures.banners
+        .filter((banner) => banner.companyId === company)
+        .map((banner) => ({
+          id: banner.id,
+          title: banner.title,
+          jumpType: banner.jumpType,
+          content: withOrigin(banner.content, origin),
+          // The home page puts "/file/" in front of this path itself.
+          iconAttachment: { thumbnailUrl: banner.picture, fileName: fileName(banner.picture) },
+        }));
+    },
+  );
+
+  app.post(
+    '/mdata/api/carousels/query/by/id',
+    { ...session, schema: { querystring: query({ id: text(64) }), body: object({}) } },
+    async (request) => {
+      const { id } = request.query as { id: string };
+      const banner = state.fixtures.banners.find((b) => b.id === id);
+      if (!banner) {
+        throw notFound(`No banner ${id}`);
+      }
+      return {
+        id: banner.id,
+        title: banner.title,
+        content: withOrigin(banner.content, originOf(request, ctx)),
+        attachments: banner.attachments.map((a) => ({
+          thumbnailUrl: `/file/${a.file}`,
+          fileType: a.fileType,
+          fileName: a.fileName,
+        })),
+      };
+    },
+  );
+
+  app.get('/mobile/api/app/splash/query/date', session, async () => {
+    const now = new Date(state.now());
+    const at = (h: number, m: number, s: number) =>
+      localDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m, s).getTime());
+    const { splash } = state.fixtures;
+    return {
+      id: splash.id,
+      title: splash.title,
+      validDateFrom: at(0, 0, 0),
+      validDateTo: at(23, 59, 59),
+      attachmentCOS: [{ thumbnailUrl: `/file/${splash.picture}`, fileName: fileName(splash.picture) }],
+    };
+  });
+
+  app.get(
+    '/mobile/api/app/edition/header/query/edition',
+    {
+      ...session,
+      schema: { querystring: query({ version: text(40, '^[0-9]+(\\.[0-9]+)*$'), os: oneOf('Android', 'iOS') }) },
+    },
+    async () => state.update,
+  );
+}

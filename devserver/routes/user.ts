@@ -1,0 +1,87 @@
+import { type FastifyInstance } from 'fastify';
+
+import { type ServerContext, sessionOf } from '../context';
+import { forbidden, notFound } from '../errors';
+import { object, oneOf, query, text } from '../schemas';
+
+const shortText = text(200);
+const size = { type: 'number', minimum: 0, maximum: 100_000 };
+
+export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { state } = ctx;
+  const session = { config: { auth: 'session' as const } };
+
+  app.get('/base/api/account', session, async (request) => state.account(sessionOf(request).username).account);
+
+  app.get(
+    '/mdata/api/users/v2/:userOid',
+    { ...session, schema: { params: query({ userOid: text(64, '^[A-Za-z0-9_-]+$') }) } },
+    async (request) => {
+      const { userOid } = request.params as { userOid: string };
+      const me = state.account(sessionOf(request).username);
+      if (me.account.userOid === userOid) {
+        return me.user;
+      }
+      const known = [...state.accounts.values()].some((a) => a.account.userOid === userOid);
+      throw known ? forbidden('Only your own user record can be read here') : notFound(`No user ${userOid}`);
+    },
+  );
+
+  app.get('/mdata/api/my/department', session, async (request) => {
+    const { user } = state.account(sessionOf(request).username);
+    return {
+      id: `dept-${String(user.companyId)}-${String(user.departmentName ?? 'none')}`.toLowerCase().replace(/\s+/g, '-'),
+      name: user.departmentName ?? '',
+      companyId: user.companyId,
+      companyName: user.companyName ?? '',
+    };
+  });
+
+  app.get(
+    '/mdata/api/my/companies',
+    { ...session, schema: { querystring: query({ roleType: oneOf('TENANT') }) } },
+    async (request) => {
+      const { user } = state.account(sessionOf(request).username);
+      return state.fixtures.companies.filter((c) => c.id === user.companyId);
+    },
+  );
+
+  app.post(
+    '/auth/api/user/language',
+    { ...session, schema: { querystring: query({ lang: oneOf('zh_cn', 'en_us', 'zh_tw') }) } },
+    async (request) => {
+      const { lang } = request.query as { lang: string };
+      state.account(sessionOf(request).username).account.language = lang;
+      return { success: true, language: lang };
+    },
+  );
+
+  app.post(
+    '/mobile/api/app/menu/device/creat',
+    {
+      ...session,
+      schema: {
+        body: object(
+          {
+            clientVersion: shortText,
+            width: size,
+            height: size,
+            pixelRatio: size,
+            deviceBrand: shortText,
+            deviceType: shortText,
+            operationSystem: text(40),
+            operationSystemVersion: shortText,
+            ime: shortText,
+            longitude: shortText,
+            latitude: shortText,
+          },
+          ['clientVersion', 'operationSystem'],
+        ),
+      },
+    },
+    async (request) => {
+      state.devices.set(sessionOf(request).username, request.body as Record<string, unknown>);
+      return { success: true, message: 'Device recorded' };
+    },
+  );
+}

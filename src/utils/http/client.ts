@@ -1,0 +1,291 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosRequestHeaders,
+  type AxiosRequestTransformer,
+  type AxiosResponseHeaders,
+  create,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+
+import { platform } from '../../platform';
+import { Log } from '../log';
+import { SpUtil } from '../sp';
+import { classify, processError } from './errors';
+import { type ProgressCallback, type Timeouts, transfer } from './transfer';
+
+export type ResponseType = 'json' | 'plain';
+
+export interface RequestOptions {
+  /** true: the stored session token; false: no `Authorization`; a text: the whole `Authorization` value. */
+  token?: boolean | string;
+  returnStatusCode?: boolean;
+  responseType?: ResponseType;
+  xMenuId?: string | number;
+}
+
+export interface PostOptions extends RequestOptions {
+  /** Milliseconds; replaces both the send and the receive time-out of this one request. */
+  sendTimeout?: number;
+}
+
+export interface RawOptions {
+  headers?: Record<string, string>;
+  onReceiveProgress?: ProgressCallback;
+  receiveTimeout?: number;
+  responseType?: ResponseType;
+  sendTimeout?: number;
+}
+
+export interface RawPostOptions extends RawOptions {
+  onSendProgress?: ProgressCallback;
+}
+
+/** A map or list goes as JSON, a text unchanged, null as no body. */
+export type RequestBody = Record<string, unknown> | unknown[] | string | FormData | URLSearchParams | null;
+
+const mainTimeouts: Timeouts = { send: 10_000, receive: 15_000 };
+const rawTimeout = 10_000;
+const downloadReceiveTimeout = 500_000;
+
+const defaultRequestTransforms = ([] as AxiosRequestTransformer[]).concat(axios.defaults.transformRequest ?? []);
+
+// Axios would JSON-quote a text that is not valid JSON; texts go out exactly as given.
+function encodeRequest(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosRequestHeaders): unknown {
+  if (typeof data === 'string') return data;
+  return defaultRequestTransforms.reduce<unknown>((value, transform) => transform.call(this, value, headers), data);
+}
+
+// JSON replies become maps and lists; other replies stay text. A malformed JSON body fails a success
+// but is handed back as text with an error status, where the body is the caller's answer.
+function decodeResponse(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: AxiosResponseHeaders,
+  status?: number,
+): unknown {
+  if (this.responseType !== 'json' || typeof data !== 'string' || data === '') return data;
+  if (!/json/i.test(String(headers['content-type'] ?? ''))) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch (error) {
+    if (status !== undefined && (status < 200 || status > 299)) return data;
+    throw error;
+  }
+}
+
+// Axios would label a request without a body as a form; it goes without a content type instead.
+function bodyHeaders(data: unknown): Record<string, string | false> {
+  return data === undefined || data === null || data === '' ? { 'Content-Type': false } : {};
+}
+
+function axiosResponseType(type: ResponseType | undefined): AxiosRequestConfig['responseType'] {
+  return type === 'plain' ? 'text' : 'json';
+}
+
+// Query strings may carry the session token (file addresses), so logs show the path only.
+function withoutQuery(url: string): string {
+  return url.split('?')[0] ?? '';
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The one gateway to the platform server, plus a bare client for the absolute URLs of mini-apps.
+ * Axios picks its adapter: XHR on the device and in browsers, Node's http module under tests.
+ */
+export class Http {
+  static readonly sessionExpiredReason = '登录过期,请重新登录';
+  /** Called on every 401 reply of the main client; the logout decides whether a logout is already under way. */
+  static onSessionExpired: ((reason: string) => void) | null = null;
+
+  private static _instance: Http | null = null;
+
+  private readonly _client: AxiosInstance;
+  private readonly _rawClient: AxiosInstance;
+  private readonly _baseHeaders: Record<string, string>;
+  private _baseUrl = '';
+  private _acceptLanguage = '';
+  private _session = new AbortController();
+  private _downloads = 0;
+
+  private constructor() {
+    this._baseHeaders = { os: platform.deviceInfo.os, appVersion: SpUtil.packageInfo.version };
+    const transforms = { transformRequest: [encodeRequest], transformResponse: [decodeResponse] };
+    this._client = create(transforms);
+    this._client.interceptors.response.use(undefined, (error: unknown) => {
+      if (isAxiosError(error) && error.response?.status === 401) this._checkToken();
+      return Promise.reject(error);
+    });
+    this._rawClient = create(transforms);
+  }
+
+  static instance(): Http {
+    Http._instance ??= new Http();
+    return Http._instance;
+  }
+
+  static setAcceptLanguage(language: string): void {
+    const http = Http.instance();
+    http._acceptLanguage = language;
+    http._baseHeaders['accept-language'] = language;
+  }
+
+  get acceptLanguage(): string {
+    return this._acceptLanguage;
+  }
+
+  get baseUrl(): string {
+    return this._baseUrl;
+  }
+
+  /** A copy of the headers every request of the main client starts from. */
+  get baseHeaders(): Record<string, string> {
+    return { ...this._baseHeaders };
+  }
+
+  setBaseUrl(url: string): void {
+    this._baseUrl = url;
+    this._client.defaults.baseURL = url;
+  }
+
+  async initUserAgent(): Promise<void> {
+    if (!platform.userAgent.canSendUserAgent) return;
+    const agent = await platform.userAgent.webViewUserAgent();
+    if (agent) this._baseHeaders['user-agent'] = agent;
+  }
+
+  get(path: string, options: RequestOptions = {}): Promise<unknown> {
+    return this._call({ method: 'GET', url: path }, options, mainTimeouts);
+  }
+
+  post(path: string, data: RequestBody = null, options: PostOptions = {}): Promise<unknown> {
+    const { sendTimeout } = options;
+    const timeouts = sendTimeout === undefined ? mainTimeouts : { send: sendTimeout, receive: sendTimeout };
+    return this._call({ method: 'POST', url: path, data }, options, timeouts);
+  }
+
+  getRaw(url: string, options: RawOptions = {}): Promise<unknown> {
+    return this._callRaw({ method: 'GET', url }, options);
+  }
+
+  postRaw(url: string, data: RequestBody, options: RawPostOptions = {}): Promise<unknown> {
+    return this._callRaw({ method: 'POST', url, data }, options);
+  }
+
+  /**
+   * Fetches `url` into `filePath`; true only for a final status 200. The bytes go to a temporary file
+   * that replaces `filePath` only once complete, so a failed download leaves the old file or none.
+   */
+  async download(
+    url: string,
+    filePath: string,
+    { onReceiveProgress }: { onReceiveProgress?: ProgressCallback } = {},
+  ): Promise<boolean> {
+    const partial = `${filePath}.${Date.now()}-${++this._downloads}.part`;
+    try {
+      const response = await transfer<ArrayBuffer | Uint8Array>(this._client, {
+        config: { method: 'GET', url, headers: this._headers(true, undefined, null), responseType: 'arraybuffer' },
+        timeouts: { send: mainTimeouts.send, receive: downloadReceiveTimeout },
+        onReceiveProgress,
+      });
+      if (response.status !== 200) throw new Error(`status ${response.status}`);
+      const bytes = response.data instanceof Uint8Array ? response.data : new Uint8Array(response.data);
+      await platform.files.writeFile(partial, bytes);
+      await platform.files.moveFile(partial, filePath);
+      return true;
+    } catch (error) {
+      Log.d(`download.error:error=${describe(error)} url=${withoutQuery(url)} filePath=${filePath}`);
+      await platform.files.deleteFile(partial).catch(() => undefined);
+      return false;
+    }
+  }
+
+  /**
+   * Gives later requests a cancel signal of their own and returns the one of the requests started so
+   * far, so that a logout cancels the ended session's requests and not those the login page starts.
+   */
+  endSession(): AbortController {
+    const ended = this._session;
+    this._session = new AbortController();
+    return ended;
+  }
+
+  /** Cancels the running requests of `session` (by default the current one); they return null. */
+  cancelAll(reason: string, session: AbortController = this._session): void {
+    Log.d(`cancelAll: ${reason}`);
+    session.abort(reason);
+  }
+
+  /** After a `cancelAll` of the current session, lets new requests run again. */
+  resume(): void {
+    if (this._session.signal.aborted) this._session = new AbortController();
+  }
+
+  private _checkToken(): void {
+    try {
+      Http.onSessionExpired?.(Http.sessionExpiredReason);
+    } catch (error) {
+      Log.d(`session expiry failed: ${describe(error)}`);
+    }
+  }
+
+  // Each request gets its own copy: concurrent requests never see each other's menu id or token.
+  private _headers(token: boolean | string, xMenuId: string | number | undefined, data: unknown) {
+    const headers: Record<string, string | false> = {
+      ...this._baseHeaders,
+      'X-Menu-Id': String(xMenuId ?? -1),
+      ...bodyHeaders(data),
+    };
+    if (token === true) {
+      const stored = SpUtil.getToken();
+      if (stored) headers.Authorization = `Bearer ${stored}`;
+    } else if (typeof token === 'string') headers.Authorization = token;
+    if (typeof data === 'string' && data !== '') headers['Content-Type'] = 'application/json; charset=utf-8';
+    return headers;
+  }
+
+  private async _call(config: AxiosRequestConfig, options: RequestOptions, timeouts: Timeouts): Promise<unknown> {
+    try {
+      const response = await transfer(this._client, {
+        config: {
+          ...config,
+          headers: this._headers(options.token ?? true, options.xMenuId, config.data),
+          responseType: axiosResponseType(options.responseType),
+        },
+        timeouts,
+        signal: this._session.signal,
+      });
+      return options.returnStatusCode ? response.status : response.data;
+    } catch (error) {
+      Log.d(`${config.method} ${withoutQuery(config.url ?? '')} failed`);
+      return processError(classify(error), options.returnStatusCode ?? false);
+    }
+  }
+
+  private async _callRaw(config: AxiosRequestConfig, options: RawPostOptions): Promise<unknown> {
+    try {
+      const response = await transfer(this._rawClient, {
+        config: {
+          ...config,
+          headers: { ...options.headers, ...bodyHeaders(config.data) },
+          responseType: axiosResponseType(options.responseType),
+        },
+        timeouts: { send: options.sendTimeout ?? rawTimeout, receive: options.receiveTimeout ?? rawTimeout },
+        signal: this._session.signal,
+        onSendProgress: options.onSendProgress,
+        onReceiveProgress: options.onReceiveProgress,
+      });
+      return response.data;
+    } catch (error) {
+      const result = processError(classify(error), false);
+      // A text caller gets the error record as JSON text; a text body is already text.
+      return options.responseType === 'plain' && result !== null && typeof result !== 'string'
+        ? JSON.stringify(result)
+        : result;
+    }
+  }
+}

@@ -1,0 +1,90 @@
+import type { ServerResponse } from 'node:http';
+
+import { SpUtil } from '../sp';
+import { type ToastMessage, ToastUtil } from '../toast';
+import { Http } from './client';
+import { SessionExpiry } from './session_expiry';
+import { installSignedIn } from './test_platform';
+import { json, TestServer } from './test_server';
+
+// Node has no embedded Expo config, so the build settings fall back to their development defaults.
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
+
+const token = 'tok-31c7d2';
+const server = new TestServer();
+const burst: ServerResponse[] = [];
+const burstSize = 20;
+let http: Http;
+let toasts: ToastMessage[];
+let openLoginPage: jest.Mock;
+
+beforeAll(async () => {
+  server
+    .route('/ok', (_request, response) => json(response, 200, { ok: true }))
+    .route('/hold', () => undefined)
+    .route('/expired', (_request, response) => json(response, 401, { error: 'invalid_token' }))
+    // Answers only once the whole burst is in, so every request is in flight when the first 401 lands.
+    .route('/burst', (_request, response) => {
+      burst.push(response);
+      if (burst.length === burstSize) for (const held of burst) json(held, 401, { error: 'invalid_token' });
+    });
+  await server.start();
+  await installSignedIn(token);
+  http = Http.instance();
+  http.setBaseUrl(server.url);
+  ToastUtil.subscribe((toast) => toasts.push(toast));
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await installSignedIn(token);
+  toasts = [];
+  openLoginPage = jest.fn();
+  SessionExpiry.hasGoLoginPage = false;
+  Http.onSessionExpired = (reason) => SessionExpiry.localLogout(reason, openLoginPage);
+});
+
+describe('an expired session', () => {
+  it.each([
+    ['get', () => http.get('/expired')],
+    ['post', () => http.post('/expired', { a: 1 })],
+  ])("returns the server's body to a %s and logs out once", async (_method, call) => {
+    expect(await call()).toEqual({ error: 'invalid_token' });
+    expect(toasts.map((toast) => toast.message)).toEqual(['登录过期,请重新登录']);
+    expect(openLoginPage).toHaveBeenCalledTimes(1);
+    expect(SpUtil.getToken()).toBeNull();
+    expect(SpUtil.getLoginUsername()).toBe('alice');
+
+    expect(await http.get('/expired')).toEqual({ error: 'invalid_token' });
+    expect(openLoginPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs out once for a burst of concurrent 401 replies', async () => {
+    const results = await Promise.all(Array.from({ length: burstSize }, () => http.get('/burst')));
+    expect(openLoginPage).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveLength(1);
+    for (const result of results) expect([null, { error: 'invalid_token' }]).toContainEqual(result);
+  });
+
+  it("cancels the ended session's requests but not those the login page starts", async () => {
+    const before = server.received.length;
+    const old = http.get('/hold');
+    await server.arrived(before + 1);
+    let fromLoginPage: Promise<unknown> = Promise.resolve();
+    openLoginPage.mockImplementation(() => {
+      fromLoginPage = http.get('/ok', { token: false });
+    });
+    await http.get('/expired');
+    expect(await old).toBeNull();
+    expect(await fromLoginPage).toEqual({ ok: true });
+    expect(await http.get('/ok')).toEqual({ ok: true });
+  });
+
+  it('starts a logout again once a new sign-in has cleared the flag', async () => {
+    await http.get('/expired');
+    SessionExpiry.hasGoLoginPage = false;
+    await http.get('/expired');
+    expect(openLoginPage).toHaveBeenCalledTimes(2);
+  });
+});
