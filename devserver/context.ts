@@ -34,7 +34,7 @@ export interface ServerContext {
 
 // Paths of the platform API; everything else is the web build (or the dev control API under /dev/).
 const apiPrefixes = ['/auth/', '/base/', '/mobile/', '/mdata/', '/expense/', '/peripheral/', '/workflow/', '/file/'];
-export const pagesPrefix = '/pages/';
+const pagesPrefix = '/pages/';
 
 export function pathOf(url: string): string {
   const q = url.indexOf('?');

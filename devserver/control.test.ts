@@ -162,6 +162,13 @@ describe('other controls', () => {
     const later = await (await server.get(`/dev/push?after=${seq}`)).json();
     expect(later).toMatchObject({ events: [{ title: 'Second' }], last: seq + 1 });
     expect((await server.post('/dev/push', { title: 'No alert' })).status).toBe(400);
+    const object = await server.post('/dev/push', {
+      title: 'T',
+      alert: 'A',
+      extras: { 'cn.jpush.android.EXTRA': { jumpFlag: false } },
+    });
+    const { events } = await (await server.get(`/dev/push?after=${(await object.json()).seq - 1}`)).json();
+    expect(events[0].extras).toEqual({ 'cn.jpush.android.EXTRA': '{"jumpFlag":false}' });
   });
 
   it('changes the environment information, for example to turn password encryption off', async () => {

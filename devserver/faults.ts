@@ -16,7 +16,7 @@ export interface Fault {
   delayMs: number;
 }
 
-export const maxDelayMs = 120_000;
+const maxDelayMs = 120_000;
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms).unref());
@@ -100,7 +100,7 @@ export function installFaultHooks(app: FastifyInstance, faults: FaultInjector, l
       case 'drop':
         reply.hijack();
         request.raw.socket.destroy();
-        return;
+        return reply;
     }
   });
 

@@ -151,6 +151,10 @@ function readMenus(dir: string, files: FileStore) {
     if (!identifierPattern.test(id)) {
       throw new ShapeError(`${where}.id must be letters, digits, ".", "_" or "-"`);
     }
+    const menuTab = text(entry, 'menuTab', where);
+    if (menuTab !== 'HOME' && menuTab !== 'MINE') {
+      throw new ShapeError(`${where}.menuTab must be HOME or MINE`);
+    }
     const icon = text(entry, 'icon', where);
     if (!files.has(icon)) {
       throw new ShapeError(`${where}.icon names a file that files/ does not hold: ${icon}`);
@@ -160,7 +164,7 @@ function readMenus(dir: string, files: FileStore) {
       menuName: text(entry, 'menuName', where),
       menuCode: text(entry, 'menuCode', where),
       categoryCode: text(entry, 'categoryCode', where),
-      menuTab: text(entry, 'menuTab', where),
+      menuTab,
       common: optionalBoolean(entry, 'common', where) ?? true,
       sequence: number(entry, 'sequence', where),
       icon,

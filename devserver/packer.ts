@@ -113,7 +113,7 @@ function readFolder(dir: string): Map<string, Buffer> {
   return files;
 }
 
-export function packFiles(files: Map<string, Buffer>): Buffer {
+function packFiles(files: Map<string, Buffer>): Buffer {
   const entries: Record<string, [Uint8Array, { mtime: Date }]> = {};
   for (const [name, content] of files) {
     entries[name] = [content, { mtime: entryTime }];

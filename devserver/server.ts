@@ -55,6 +55,10 @@ export interface RunningServer {
 
 const appHeaders = ['os', 'appVersion', 'accept-language', 'X-Menu-Id', 'Authorization', 'Content-Type', 'user-agent'];
 
+// Keys that could reach an object's prototype when a body is merged somewhere are dropped on the way in.
+const parseJson = (text: string): unknown =>
+  JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value));
+
 function installBodyParsers(app: FastifyInstance): void {
   app.removeContentTypeParser(['application/json', 'text/plain']);
   const fail = (message: string) => Object.assign(new Error(message), { statusCode: 400 });
@@ -64,7 +68,7 @@ function installBodyParsers(app: FastifyInstance): void {
       return done(null, undefined);
     }
     try {
-      done(null, JSON.parse(text));
+      done(null, parseJson(text));
     } catch {
       done(fail('The body is not valid JSON'), undefined);
     }
@@ -81,7 +85,7 @@ function installBodyParsers(app: FastifyInstance): void {
       }
       if (text.startsWith('{') || text.startsWith('[')) {
         try {
-          return done(null, JSON.parse(text));
+          return done(null, parseJson(text));
         } catch {
           return done(null, text);
         }

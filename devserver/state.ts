@@ -56,7 +56,6 @@ const codeAttempts = 5;
 const maxScanLogins = 1000;
 const maxPushEvents = 100;
 const maxUploads = 200;
-const maxRecords = 1000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -99,8 +98,6 @@ export class DevState {
   private pushEvents: PushEvent[] = [];
   private pushSeq = 0;
   uploads = new Map<string, StoredFile>();
-  devices = new Map<string, JsonObject>();
-  updateRecords: JsonObject[] = [];
 
   constructor(
     readonly fixtures: Fixtures,
@@ -123,8 +120,6 @@ export class DevState {
     this.codes.clear();
     this.pushEvents = [];
     this.uploads.clear();
-    this.devices.clear();
-    this.updateRecords = [];
     this.messages = this.buildMessages();
     this.documents = this.buildDocuments();
   }
@@ -304,10 +299,6 @@ export class DevState {
       }
     }
     this.uploads.set(name, file);
-  }
-
-  addUpdateRecord(record: JsonObject): void {
-    pushBounded(this.updateRecords, record, maxRecords);
   }
 
   replacePackage(pkg: AppPackage): void {

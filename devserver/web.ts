@@ -17,6 +17,7 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
     prefix: '/',
     wildcard: true,
     serveDotFiles: false,
+    cacheControl: false,
     setHeaders(res, file) {
       // The entry page names the hashed bundles of the current build, so it must never come from a cache.
       if (path.basename(file) === 'index.html') {

@@ -20,6 +20,8 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
+const pushPayloadKey = 'cn.jpush.android.EXTRA';
+
 function describe(pkg: AppPackage) {
   return {
     id: pkg.id,
@@ -167,7 +169,13 @@ export function registerDevRoutes(
     },
     async (request) => {
       const body = request.body as { title: string; alert: string; extras?: JsonObject };
-      const event = state.addPush({ title: body.title, alert: body.alert, extras: body.extras ?? {} });
+      const extras = { ...body.extras };
+      // The push service hands the payload over as JSON text; an object is accepted for convenience.
+      const payload = extras[pushPayloadKey];
+      if (payload !== undefined && typeof payload !== 'string') {
+        extras[pushPayloadKey] = JSON.stringify(payload);
+      }
+      const event = state.addPush({ title: body.title, alert: body.alert, extras });
       return { success: true, seq: event.seq };
     },
   );

@@ -39,15 +39,16 @@ export function registerFileRoutes(app: FastifyInstance, ctx: ServerContext): vo
   };
 
   const lookup = (name: string): StoredFile | undefined => {
-    const [area, first, second] = name.split('/');
-    if (area === 'packages' && first && second && name.split('/').length === 3) {
+    const parts = name.split('/');
+    const [area, first, second] = parts;
+    if (area === 'packages' && parts.length === 3 && first && second) {
       const zip = state.archives.get(`${first}/${second}`);
       return zip && { bytes: zip, type: 'application/zip' };
     }
     if (name.startsWith(appIconPrefix) && name.endsWith('.png')) {
       return packageIcon(name.slice(appIconPrefix.length, -'.png'.length));
     }
-    if (area === 'uploads' && first && name.split('/').length === 2) {
+    if (area === 'uploads' && parts.length === 2 && first) {
       return state.uploads.get(first);
     }
     return state.fixtures.files.get(name);

@@ -7,7 +7,7 @@ import { badRequest, notFound } from '../errors';
 import { identifier, object, query, text } from '../schemas';
 import { menuItems } from './menus';
 
-export function escapeHtml(value: string): string {
+function escapeHtml(value: string): string {
   return value.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,

@@ -74,7 +74,7 @@ export function registerPortalRoutes(app: FastifyInstance, ctx: ServerContext): 
     '/mobile/api/app/edition/header/query/edition',
     {
       ...session,
-      schema: { querystring: query({ version: text(40, '^[0-9]+(\\.[0-9]+)*$'), os: oneOf('Android', 'iOS') }) },
+      schema: { querystring: query({ version: text(40, '^[0-9A-Za-z.+_-]+$'), os: oneOf('Android', 'iOS') }) },
     },
     async () => state.update,
   );

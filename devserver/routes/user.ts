@@ -79,9 +79,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
         ),
       },
     },
-    async (request) => {
-      state.devices.set(sessionOf(request).username, request.body as Record<string, unknown>);
-      return { success: true, message: 'Device recorded' };
-    },
+    // What a device sent is kept in the request log; the app does not read the reply.
+    async () => ({ success: true, message: 'Device recorded' }),
   );
 }

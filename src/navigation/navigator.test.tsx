@@ -25,7 +25,7 @@ function renderNavigator() {
   );
 }
 
-const routeNames = () => navigatorKey.getRootState().routes.map((route) => route.name);
+const routeNames = () => (navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
 
 describe('navigator', () => {
   it('hands a page result to whoever pushed it', async () => {

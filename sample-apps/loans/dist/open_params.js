@@ -1,0 +1,1 @@
+../../shared/open_params.js
