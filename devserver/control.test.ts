@@ -1,15 +1,10 @@
-import { startTestServer, type TestServer } from './testing/harness';
+import { type TestServer, withSignedInServer } from './testing/harness';
 
 let server: TestServer;
 let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  token = await server.signIn();
+withSignedInServer((started, signedIn) => {
+  server = started;
+  token = signedIn;
 });
 
 const requests = async (path?: string) =>

@@ -1,17 +1,12 @@
-import { startTestServer, type TestServer } from './testing/harness';
+import { startTestServer, type TestServer, withSignedInServer } from './testing/harness';
 
 let server: TestServer;
 let token: string;
-
 const accountPath = '/base/api/account';
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  token = await server.signIn();
+withSignedInServer((started, signedIn) => {
+  server = started;
+  token = signedIn;
 });
 
 const arm = (fault: Record<string, unknown>) => server.post('/dev/faults', fault);

@@ -24,17 +24,21 @@ export interface AccountFixture {
   user: JsonObject;
 }
 
-export interface OnlineMenuFixture {
-  id: string;
+/** The fields a menu item shows on the portal, whether it is a packaged or an online app. */
+export interface MenuFields {
   menuName: string;
   menuCode: string;
   categoryCode: string;
   menuTab: string;
   common: boolean;
   sequence: number;
-  icon: string;
   manageRedirectUrl: string;
   coverNavBar: boolean;
+}
+
+export interface OnlineMenuFixture extends MenuFields {
+  id: string;
+  icon: string;
 }
 
 export interface BannerFixture {

@@ -4,18 +4,10 @@ import path from 'node:path';
 
 import { zipSync } from 'fflate';
 
-import { identifierPattern } from './fixtures';
+import { identifierPattern, type MenuFields } from './fixtures';
 import { asObject, type JsonObject, optionalBoolean, optionalNumber, optionalText, ShapeError } from './json_shapes';
 
-export interface AppMeta {
-  menuName: string;
-  menuCode: string;
-  categoryCode: string;
-  menuTab: string;
-  common: boolean;
-  sequence: number;
-  manageRedirectUrl: string;
-  coverNavBar: boolean;
+export interface AppMeta extends MenuFields {
   defaultDownload: boolean;
   menuVersion: string;
   versionDesc: string;

@@ -2,18 +2,13 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startTestServer, type TestServer } from './testing/harness';
+import { startTestServer, type TestServer, withSignedInServer } from './testing/harness';
 
 let server: TestServer;
 let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  token = await server.signIn();
+withSignedInServer((started, signedIn) => {
+  server = started;
+  token = signedIn;
 });
 
 const json = async (path: string, as = token) => {

@@ -82,3 +82,16 @@ export const passwordFields = (username: string, password: string): [string, str
   ['username', username],
   ['password', password],
 ];
+
+/** One server for a test file, back at its fixtures and signed in afresh before each test. */
+export function withSignedInServer(ready: (server: TestServer, token: string) => void): void {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    await server.reset();
+    ready(server, await server.signIn());
+  });
+}
