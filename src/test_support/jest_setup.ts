@@ -1,5 +1,10 @@
-// Native views that never report their layout under Jest get the libraries' own test doubles.
+// Native modules that do nothing under Jest get working stand-ins: the safe-area views never report
+// their layout, and the native random source would hand out zeros.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: <T extends ArrayBufferView>(array: T): T => globalThis.crypto.getRandomValues(array as never),
+}));
