@@ -65,8 +65,9 @@ export class SpUtil {
 
   /** Secrets found in the ordinary store (an older installation) move to the secure store once. */
   private static async _loadSecrets(stored: Record<string, string>): Promise<void> {
-    for (const key of SpUtil.secretKeys) {
-      const secret = await platform.secureStore.getItem(key);
+    const secrets = await Promise.all(SpUtil.secretKeys.map((key) => platform.secureStore.getItem(key)));
+    for (const [index, key] of SpUtil.secretKeys.entries()) {
+      const secret = secrets[index] ?? null;
       const legacy = stored[key];
       if (legacy !== undefined) {
         if (secret === null) await platform.secureStore.setItem(key, legacy);
