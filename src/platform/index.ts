@@ -36,17 +36,9 @@ const names: (keyof Platform)[] = [
   'deviceInfo',
 ];
 
-function emptyPlatform(): Platform {
-  return Object.fromEntries(names.map((name) => [name, unavailable(name)])) as unknown as Platform;
-}
-
 /** The device services in force. Start-up installs the real ones; tests install fakes. */
-export const platform: Platform = emptyPlatform();
+export const platform = Object.fromEntries(names.map((name) => [name, unavailable(name)])) as unknown as Platform;
 
 export function installPlatform(ports: Partial<Platform>): void {
   Object.assign(platform, ports);
-}
-
-export function resetPlatform(): void {
-  Object.assign(platform, emptyPlatform());
 }

@@ -7,34 +7,29 @@ import { FakeSecureStore } from '../platform/secure_store/fake';
 /** Installs a complete set of fake device services and records the order in which they were used. */
 export function installFakePlatform(stored: Record<string, string> = {}, overrides: Partial<Platform> = {}) {
   const calls: string[] = [];
-  const record =
-    <T>(name: string, value: T) =>
-    () => {
-      calls.push(name);
-      return value;
-    };
+  const record = <T>(name: string, value: T): T => {
+    calls.push(name);
+    return value;
+  };
   const preferences = new FakePreferences(stored);
   const secureStore = new FakeSecureStore();
   const getAll = preferences.getAll.bind(preferences);
-  preferences.getAll = async () => {
-    calls.push('preferences.getAll');
-    return getAll();
-  };
+  preferences.getAll = async () => record('preferences.getAll', await getAll());
   const files = new FakeFileSystem('/docs');
-  files.documentsDirectory = async () => record('files.documentsDirectory', files.root)();
+  files.documentsDirectory = async () => record('files.documentsDirectory', files.root);
   const ports: Platform = {
     preferences,
     secureStore,
-    packageInfo: { load: async () => record('packageInfo.load', { appName: 'Orb', version: '1.0.0' })() },
+    packageInfo: { load: async () => record('packageInfo.load', { appName: 'Orb', version: '1.0.0' }) },
     push: {
-      setupPush: record('push.setupPush', undefined),
-      setupVerify: record('push.setupVerify', undefined),
-      checkVerifyEnable: async () => record('push.checkVerifyEnable', false)(),
-      preLogin: async () => record('push.preLogin', undefined)(),
+      setupPush: () => record('push.setupPush', undefined),
+      setupVerify: () => record('push.setupVerify', undefined),
+      checkVerifyEnable: async () => record('push.checkVerifyEnable', false),
+      preLogin: async () => record('push.preLogin', undefined),
     },
-    camera: { availableCameras: async () => record('camera.availableCameras', ['back'])() },
+    camera: { availableCameras: async () => record('camera.availableCameras', ['back']) },
     files,
-    userAgent: { canSendUserAgent: true, webViewUserAgent: async () => record('userAgent', 'TestAgent/1.0')() },
+    userAgent: { canSendUserAgent: true, webViewUserAgent: async () => record('userAgent', 'TestAgent/1.0') },
     connectivity: { hasNetwork: async () => true },
     permissions: { storageStatus: async () => 'granted', requestStorage: async () => 'granted' },
     deviceInfo: new FakeDeviceInfo(),

@@ -22,7 +22,7 @@ export class Utils {
   };
 
   /** A server result as a map or list: JSON texts are decoded, anything else gives the fallback. */
-  static convertResponse<T>(value: unknown, fallback: T): unknown {
+  static convertResponse(value: unknown, fallback: unknown): unknown {
     if (value === null || value === undefined) return fallback;
     if (typeof value === 'string') {
       const text = value.trim();
