@@ -3,6 +3,7 @@ import { platform } from '../platform';
 import type { DeviceFacts } from '../platform/device_info/types';
 import type { Locale } from '../translations/locale';
 import { Translations } from '../translations/translations';
+import { isRecord } from './guards';
 import { Http } from './http/client';
 import { Log } from './log';
 import { SpUtil } from './sp';
@@ -10,10 +11,6 @@ import { SpUtil } from './sp';
 export type DeviceRecord = Record<string, string | number>;
 
 const systemNames: Record<DeviceFacts['os'], string> = { android: 'Android', ios: 'iOS', web: 'Web' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Small server operations that several screens rely on. */
 export class HttpHelper {
