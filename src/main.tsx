@@ -32,7 +32,7 @@ import { AppProvider, AppProviderScope } from './provider/app_provider';
 import { Locale } from './translations/locale';
 import { LocalizationScope, SpecificLocalizationDelegate } from './translations/localization';
 import { AppHelper } from './utils/app_helper';
-import { Http } from './utils/http';
+import { Http, wireSessionExpiry } from './utils/http';
 import { Log } from './utils/log';
 import { SpUtil } from './utils/sp';
 
@@ -52,6 +52,7 @@ export async function _runAsync(): Promise<string | null> {
     .catch((error: unknown) => Log.d(`user agent unavailable: ${String(error)}`));
   Http.instance().setBaseUrl(config.baseUrl);
   RequestUrl.baseUrl = config.baseUrl;
+  wireSessionExpiry();
   return SpUtil.getCurrentLocale();
 }
 
