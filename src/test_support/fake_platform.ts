@@ -37,5 +37,5 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     ...overrides,
   };
   installPlatform(ports);
-  return { calls, preferences, secureStore };
+  return { calls, preferences, secureStore, files };
 }
