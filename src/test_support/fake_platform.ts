@@ -1,7 +1,9 @@
 import { installPlatform, type Platform } from '../platform';
+import { FakeBiometrics } from '../platform/biometrics/fake';
 import { FakeDeviceInfo } from '../platform/device_info/fake';
 import { FakeFileSystem } from '../platform/files/fake';
 import { FakePreferences } from '../platform/preferences/fake';
+import { FakeScreenCapture } from '../platform/screen_capture/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 
 /** Installs a complete set of fake device services and records the order in which they were used. */
@@ -34,6 +36,8 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     connectivity: { hasNetwork: async () => true },
     permissions: { storageStatus: async () => 'granted', requestStorage: async () => 'granted' },
     deviceInfo: new FakeDeviceInfo(),
+    biometrics: new FakeBiometrics(),
+    screenCapture: new FakeScreenCapture(),
     ...overrides,
   };
   installPlatform(ports);

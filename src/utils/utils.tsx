@@ -11,6 +11,7 @@ import { Translations } from '../translations/translations';
 import { parseDateTime } from './date_time';
 import { SpUtil } from './sp';
 import { ToastUtil } from './toast';
+import { doVerifyId } from './verify_id';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -87,6 +88,8 @@ export class Utils {
     if ((await platform.permissions.storageStatus()) === 'granted') return true;
     return (await platform.permissions.requestStorage()) === 'granted';
   }
+
+  static readonly doVerifyId = doVerifyId;
 
   static goHomePage(): void {
     pushAndRemoveAll('/homePage');
