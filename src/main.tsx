@@ -6,18 +6,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { app } from './application';
 import { JPushManager } from './bridge/jpush_manager';
-import { ProgressDialogHost } from './components/progress_dialog';
+import { ProgressDialogHost } from './components/progress_dialog_host';
 import { ToastHost } from './components/toast_host';
 import { backgroundColor, config, css, type OrbTheme, themeByIndex } from './config/app_config';
 import { RequestUrl } from './constant/url';
 import { navigatorKey, onNavigationStateChange } from './navigation/navigator';
 import { RootNavigator } from './navigation/root_navigator';
+import { wireSessionRoutes } from './navigation/session_routes';
 import { platform } from './platform';
 import { appProvider, useTheme } from './provider/app_provider';
 import { Locale } from './translations/locale';
 import { LocalizationScope, SpecificLocalizationDelegate } from './translations/localization';
 import { AppHelper } from './utils/app_helper';
-import { Http, wireSessionExpiry } from './utils/http';
+import { Http } from './utils/http';
 import { Log } from './utils/log';
 import { SpUtil } from './utils/sp';
 
@@ -37,7 +38,7 @@ export async function _runAsync(): Promise<string | null> {
     .catch((error: unknown) => Log.d(`user agent unavailable: ${String(error)}`));
   Http.instance().setBaseUrl(config.baseUrl);
   RequestUrl.baseUrl = config.baseUrl;
-  wireSessionExpiry();
+  wireSessionRoutes();
   return SpUtil.getCurrentLocale();
 }
 

@@ -19,7 +19,8 @@ import { IconTitle } from './icon_title';
 import { ItemTextField, validate } from './item_text_field';
 import { ItemView } from './item_view';
 import { AppBar, appBarHeight } from './app_bar';
-import { ProgressDialog, ProgressDialogHost } from './progress_dialog';
+import { ProgressDialog } from './progress_dialog';
+import { ProgressDialogHost } from './progress_dialog_host';
 import { SimpleCheckBox } from './simple_check_box';
 import { ToastHost } from './toast_host';
 

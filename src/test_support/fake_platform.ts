@@ -28,6 +28,7 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
       setupVerify: () => record('push.setupVerify', undefined),
       checkVerifyEnable: async () => record('push.checkVerifyEnable', false),
       preLogin: async () => record('push.preLogin', undefined),
+      setAlias: async (alias) => record(`push.setAlias ${alias}`, undefined),
     },
     camera: { availableCameras: async () => record('camera.availableCameras', ['back']) },
     files,
@@ -40,5 +41,5 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     ...overrides,
   };
   installPlatform(ports);
-  return { calls, preferences, secureStore };
+  return { calls, preferences, secureStore, files };
 }

@@ -2,32 +2,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { css } from '../config/app_config';
-import { createStore, useStore } from '../provider/store';
+import { useStore } from '../provider/store';
 import { Utils } from '../utils/utils';
-
-const showing = createStore(false);
-
-/**
- * The modal busy indicator, one at a time. It is drawn by `ProgressDialogHost` above the navigator rather
- * than pushed as a page, so that `dismiss` can only ever close the indicator itself.
- */
-export class ProgressDialog {
-  static get _isShowing(): boolean {
-    return showing.get();
-  }
-
-  static showProgress(): void {
-    showing.set(true);
-  }
-
-  static dismiss(): void {
-    showing.set(false);
-  }
-}
+import { ProgressDialog, progressShowing } from './progress_dialog';
 
 /** Mounted once by the root, above the navigator. */
 export function ProgressDialogHost() {
-  const visible = useStore(showing);
+  const visible = useStore(progressShowing);
 
   useEffect(() => {
     if (!visible || Platform.OS === 'web') return;
