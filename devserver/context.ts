@@ -1,4 +1,12 @@
-import { type FastifyRequest } from 'fastify';
+import { type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import {
+  type FastifyBaseLogger,
+  type FastifyInstance,
+  type FastifyRequest,
+  type RawReplyDefaultExpression,
+  type RawRequestDefaultExpression,
+  type RawServerDefault,
+} from 'fastify';
 
 import { HttpError } from './errors';
 import { type FaultInjector } from './faults';
@@ -19,6 +27,15 @@ declare module 'fastify' {
     auth?: AuthMode;
   }
 }
+
+/** The server as the routes see it: request parts typed from their schemas. */
+export type App = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
 
 export interface ServerContext {
   state: DevState;

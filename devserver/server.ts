@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
+import { type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { resolveBuildSettings } from '../build-settings';
@@ -9,6 +10,7 @@ import { type AuthMode, isApiPath, pathOf, type ServerContext } from './context'
 import { HttpError, installErrorHandling } from './errors';
 import { FaultInjector, installFaultHooks, registerFaultRoutes } from './faults';
 import { loadFixtures } from './fixtures';
+import { isObject } from './json_shapes';
 import { loadApps } from './packer';
 import { maskHeaders, maskSecrets, RequestLog } from './request_log';
 import { isClientCredential, registerAuthRoutes } from './routes/auth';
@@ -136,7 +138,7 @@ function installAuth(app: FastifyInstance, ctx: ServerContext): void {
       return;
     }
     const header = request.headers.authorization ?? '';
-    const fromQuery = (request.query as Record<string, unknown> | undefined)?.access_token;
+    const fromQuery = isObject(request.query) ? request.query.access_token : undefined;
     const token = mode === 'file' ? fromQuery : /^Bearer ([0-9a-f]{32})$/i.exec(header)?.[1];
     const session = typeof token === 'string' ? ctx.sessions.find(token) : undefined;
     if (!session) {
@@ -168,7 +170,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     forceCloseConnections: true,
     routerOptions: { maxParamLength: 200 },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
   let url = '';
   const ctx: ServerContext = {
     state: new DevState(fixtures, packages, now),

@@ -1,13 +1,11 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { type FastifyInstance } from 'fastify';
-
-import { type ServerContext, sessionOf } from '../context';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { errorBody, HttpError } from '../errors';
 import { readForm } from '../multipart';
 import { verifyNothing, verifyPassword } from '../passwords';
 import { masked } from '../request_log';
-import { object, oneOf, query, text } from '../schemas';
+import { oneOf, text, Type } from '../schemas';
 
 const tokenFields = ['scope', 'grant_type', 'username', 'password'];
 
@@ -34,7 +32,7 @@ export function isClientCredential(header: string | undefined, ctx: ServerContex
   );
 }
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerAuthRoutes(app: App, ctx: ServerContext): void {
   const { state, sessions, passwordKey } = ctx;
 
   app.get('/auth/util/getEnvironmentInfo', { config: { auth: 'none' } }, async () => state.environment);
@@ -87,9 +85,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.get(
     '/peripheral/weChat/experience/login',
-    { config: { auth: 'none' }, schema: { querystring: query({ account: text(32) }) } },
+    { config: { auth: 'none' }, schema: { querystring: Type.Object({ account: text(32) }) } },
     async (request) => {
-      const { account } = request.query as { account: string };
+      const { account } = request.query;
       const { experienceAccounts } = state.fixtures;
       const username = Object.hasOwn(experienceAccounts, account) ? experienceAccounts[account] : undefined;
       if (!username || !state.accounts.has(username)) {
@@ -101,7 +99,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post(
     '/peripheral/jiguang/login',
-    { config: { auth: 'none' }, schema: { body: object({ loginToken: text(4096) }, ['loginToken']) } },
+    { config: { auth: 'none' }, schema: { body: Type.Object({ loginToken: text(4096) }) } },
     async (request, reply) =>
       reply
         .code(400)
@@ -110,7 +108,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post(
     '/auth/api/logout',
-    { config: { auth: 'session' }, schema: { body: object({ loginType: oneOf('APP', 'PC', 'WEB') }, ['loginType']) } },
+    { config: { auth: 'session' }, schema: { body: Type.Object({ loginType: oneOf('APP', 'PC', 'WEB') }) } },
     async (request) => {
       sessions.revoke(sessionOf(request).token);
       return { success: true, message: 'Signed out' };

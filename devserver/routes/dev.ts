@@ -1,11 +1,10 @@
-import { type FastifyInstance } from 'fastify';
+import { type FastifyRequest } from 'fastify';
 
-import { originOf, type ServerContext } from '../context';
+import { type App, originOf, type ServerContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
-import { isObject, type JsonObject } from '../json_shapes';
 import { type AppPackage, bumpPackage, isVersion } from '../packer';
 import { menuIdOf } from '../state';
-import { digits, object, query, text } from '../schemas';
+import { digits, optional, text, Type } from '../schemas';
 
 /** Order of two dotted versions, as the app compares them: 1.10 is after 1.9, 1.0 equals 1.0.0. */
 export function compareVersions(a: string, b: string): number {
@@ -35,7 +34,7 @@ function describe(pkg: AppPackage) {
 }
 
 export function registerDevRoutes(
-  app: FastifyInstance,
+  app: App,
   ctx: ServerContext,
   skippedApps: { folder: string; reason: string }[],
 ): void {
@@ -48,8 +47,8 @@ export function registerDevRoutes(
     return { success: true };
   });
 
-  app.get('/dev/requests', { schema: { querystring: query({ path: text(500) }, []) } }, async (request) =>
-    log.list((request.query as { path?: string }).path),
+  app.get('/dev/requests', { schema: { querystring: Type.Object({ path: optional(text(500)) }) } }, async (request) =>
+    log.list(request.query.path),
   );
 
   app.get('/dev/apps', async () => ({
@@ -57,18 +56,19 @@ export function registerDevRoutes(
     skipped: skippedApps,
   }));
 
-  app.post('/dev/apps/:id/bump', async (request) => {
-    const { id } = request.params as { id: string };
-    const body: unknown = request.body ?? {};
-    if (!isObject(body)) {
-      throw badRequest('The body must be an object (or absent)');
-    }
-    const { menuVersion, versionDesc } = body;
-    if (menuVersion !== undefined && (typeof menuVersion !== 'string' || !isVersion(menuVersion))) {
+  const bumpSchema = {
+    params: Type.Object({ id: text(64) }),
+    body: Type.Object({ menuVersion: optional(text(60)), versionDesc: optional(text(2000)) }),
+  };
+  // A bump without a body takes the next version.
+  const emptyBodyAsObject = async (request: FastifyRequest) => {
+    request.body ??= {};
+  };
+  app.post('/dev/apps/:id/bump', { schema: bumpSchema, preValidation: emptyBodyAsObject }, async (request) => {
+    const { id } = request.params;
+    const { menuVersion, versionDesc } = request.body;
+    if (menuVersion !== undefined && !isVersion(menuVersion)) {
       throw badRequest('menuVersion must be numbers joined by dots, like 1.2.0');
-    }
-    if (versionDesc !== undefined && (typeof versionDesc !== 'string' || versionDesc.length > 2000)) {
-      throw badRequest('versionDesc must be a text');
     }
     const current = state.packages.get(id);
     if (!current) {
@@ -91,25 +91,19 @@ export function registerDevRoutes(
     '/dev/update',
     {
       schema: {
-        body: object(
+        body: Type.Object(
           {
-            needUpdate: { type: 'boolean' },
-            forceUpdate: { type: 'boolean' },
-            updateNote: text(5000),
-            downloadUrl: text(2000),
+            needUpdate: Type.Boolean(),
+            forceUpdate: optional(Type.Boolean()),
+            updateNote: optional(text(5000)),
+            downloadUrl: optional(text(2000)),
           },
-          ['needUpdate'],
-          false,
+          { additionalProperties: false },
         ),
       },
     },
     async (request) => {
-      const body = request.body as {
-        needUpdate: boolean;
-        forceUpdate?: boolean;
-        updateNote?: string;
-        downloadUrl?: string;
-      };
+      const { body } = request;
       state.update = {
         needUpdate: body.needUpdate,
         forceUpdate: body.forceUpdate ?? false,
@@ -122,15 +116,16 @@ export function registerDevRoutes(
 
   app.post(
     '/dev/environment',
-    { schema: { body: { type: 'object', maxProperties: 50, additionalProperties: text(2000) } } },
+    { schema: { body: Type.Record(Type.String(), text(2000), { maxProperties: 50 }) } },
     async (request) => {
-      state.environment = { ...state.environment, ...(request.body as Record<string, string>) };
+      state.environment = { ...state.environment, ...request.body };
       return { success: true, environment: state.environment };
     },
   );
 
-  app.get('/dev/verification-code', { schema: { querystring: query({ account: text(100) }) } }, async (request) => {
-    const { account } = request.query as { account: string };
+  const codeSchema = { querystring: Type.Object({ account: text(100) }) };
+  app.get('/dev/verification-code', { schema: codeSchema }, async (request) => {
+    const { account } = request.query;
     const code = state.lastCode(account);
     if (!code) {
       throw notFound(`No verification code was sent to ${account}`);
@@ -147,8 +142,8 @@ export function registerDevRoutes(
     };
   });
 
-  app.get('/dev/scan-login/:key', async (request) => {
-    const { key } = request.params as { key: string };
+  app.get('/dev/scan-login/:key', { schema: { params: Type.Object({ key: text(64) }) } }, async (request) => {
+    const { key } = request.params;
     const login = state.scanLogin(key);
     if (!login) {
       throw notFound(`No scan login ${key}`);
@@ -160,15 +155,18 @@ export function registerDevRoutes(
     '/dev/push',
     {
       schema: {
-        body: object(
-          { title: text(500), alert: text(20_000), extras: { type: 'object', maxProperties: 50 } },
-          ['title', 'alert'],
-          false,
+        body: Type.Object(
+          {
+            title: text(500),
+            alert: text(20_000),
+            extras: optional(Type.Record(Type.String(), Type.Unknown(), { maxProperties: 50 })),
+          },
+          { additionalProperties: false },
         ),
       },
     },
     async (request) => {
-      const body = request.body as { title: string; alert: string; extras?: JsonObject };
+      const { body } = request;
       const extras = { ...body.extras };
       // The push service hands the payload over as JSON text; an object is accepted for convenience.
       const payload = extras[pushPayloadKey];
@@ -180,8 +178,8 @@ export function registerDevRoutes(
     },
   );
 
-  app.get('/dev/push', { schema: { querystring: query({ after: digits(9) }, []) } }, async (request) => {
-    const after = Number((request.query as { after?: string }).after ?? 0);
+  app.get('/dev/push', { schema: { querystring: Type.Object({ after: optional(digits(9)) }) } }, async (request) => {
+    const after = Number(request.query.after ?? 0);
     const events = state.pushesAfter(after);
     return { success: true, events, last: events.at(-1)?.seq ?? after };
   });

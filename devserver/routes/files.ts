@@ -1,12 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-import { type FastifyInstance } from 'fastify';
-
-import { type ServerContext, sessionOf } from '../context';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { contentType, renderPng, type StoredFile } from '../file_store';
 import { readForm } from '../multipart';
 import { maskSecrets } from '../request_log';
+import { Type } from '../schemas';
 import { appIconPrefix, defaultAppIcon } from './menus';
 
 const pictureKinds: [string, string, number[]][] = [
@@ -22,7 +21,7 @@ export function pictureKind(bytes: Buffer): { type: string; extension: string } 
   return kind && { type: kind[0], extension: kind[1] };
 }
 
-export function registerFileRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerFileRoutes(app: App, ctx: ServerContext): void {
   const { state } = ctx;
 
   const packageIcon = (id: string): StoredFile | undefined => {
@@ -54,9 +53,10 @@ export function registerFileRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return state.fixtures.files.get(name);
   };
 
-  app.get('/file/*', { config: { auth: 'file' } }, async (request, reply) => {
+  const fileSchema = { params: Type.Object({ '*': Type.String() }) };
+  app.get('/file/*', { config: { auth: 'file' }, schema: fileSchema }, async (request, reply) => {
     // Callers join "/file" and their paths in more than one way, so repeated slashes count as one.
-    const name = String((request.params as Record<string, unknown>)['*'] ?? '')
+    const name = request.params['*']
       .split('/')
       .filter((segment) => segment !== '')
       .join('/');

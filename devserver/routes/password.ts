@@ -1,13 +1,11 @@
-import { type FastifyInstance } from 'fastify';
-
-import { type ServerContext, sessionOf } from '../context';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { badRequest } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
-import { digits, object, oneOf, query, text } from '../schemas';
+import { digits, oneOf, optional, text, Type } from '../schemas';
 
 const password = text(32);
 const contact = text(100, '^[^\\s]+$');
-const codeQuery = query({ email: contact, code: digits(8), keyWord: contact }, ['email', 'code']);
+const codeQuery = Type.Object({ email: contact, code: digits(8), keyWord: optional(contact) });
 
 function checkNewPassword(newPassword: string, confirmPassword: string): void {
   if (newPassword !== confirmPassword) {
@@ -26,17 +24,23 @@ function contactOf(q: { email: string; keyWord?: string }): string {
   return q.email;
 }
 
-export function registerPasswordRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerPasswordRoutes(app: App, ctx: ServerContext): void {
   const { state } = ctx;
 
   app.get(
     '/base/util/send/verification/code',
     {
       config: { auth: 'none' },
-      schema: { querystring: query({ email: contact, keyWord: contact, source: oneOf('find_password') }, []) },
+      schema: {
+        querystring: Type.Object({
+          email: optional(contact),
+          keyWord: optional(contact),
+          source: optional(oneOf('find_password')),
+        }),
+      },
     },
     async (request) => {
-      const q = request.query as { email?: string; keyWord?: string };
+      const q = request.query;
       const identifier = q.email ?? q.keyWord;
       if (identifier === undefined || (q.email !== undefined && q.keyWord !== undefined)) {
         throw badRequest('Give either "email" or "keyWord"');
@@ -54,7 +58,7 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: ServerContext)
     '/base/util/check/verification/code',
     { config: { auth: 'none' }, schema: { querystring: codeQuery } },
     async (request) => {
-      const q = request.query as { email: string; code: string; keyWord?: string };
+      const q = request.query;
       if (!state.checkCode(contactOf(q), q.code)) {
         throw badRequest('The verification code is wrong or has expired');
       }
@@ -68,12 +72,11 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: ServerContext)
       config: { auth: 'none' },
       schema: {
         querystring: codeQuery,
-        body: object({ newPassword: password, confirmPassword: password }, ['newPassword', 'confirmPassword']),
+        body: Type.Object({ newPassword: password, confirmPassword: password }),
       },
     },
     async (request) => {
-      const q = request.query as { email: string; code: string; keyWord?: string };
-      const body = request.body as { newPassword: string; confirmPassword: string };
+      const { query: q, body } = request;
       const identifier = contactOf(q);
       const username = state.checkCode(identifier, q.code);
       if (!username) {
@@ -91,15 +94,11 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: ServerContext)
     {
       config: { auth: 'session' },
       schema: {
-        body: object({ oldPassword: password, newPassword: password, confirmPassword: password }, [
-          'oldPassword',
-          'newPassword',
-          'confirmPassword',
-        ]),
+        body: Type.Object({ oldPassword: password, newPassword: password, confirmPassword: password }),
       },
     },
     async (request) => {
-      const body = request.body as { oldPassword: string; newPassword: string; confirmPassword: string };
+      const { body } = request;
       const account = state.account(sessionOf(request).username);
       if (!account.passwordHash || !(await verifyPassword(body.oldPassword, account.passwordHash))) {
         throw badRequest('The old password is wrong');

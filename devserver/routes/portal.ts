@@ -1,12 +1,10 @@
-import { type FastifyInstance } from 'fastify';
-
-import { originOf, type ServerContext, sessionOf } from '../context';
+import { type App, originOf, type ServerContext, sessionOf } from '../context';
 import { notFound } from '../errors';
 import { localDateTime } from '../state';
-import { object, oneOf, query, text } from '../schemas';
+import { oneOf, optional, text, Type } from '../schemas';
 import { withOrigin } from './menus';
 
-export function registerPortalRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerPortalRoutes(app: App, ctx: ServerContext): void {
   const { state } = ctx;
   const session = { config: { auth: 'session' as const } };
   const fileName = (file: string) => file.split('/').pop() ?? file;
@@ -15,10 +13,10 @@ export function registerPortalRoutes(app: FastifyInstance, ctx: ServerContext): 
     '/mdata/api/carousels/query/by/company',
     {
       ...session,
-      schema: { querystring: query({ pcFlag: oneOf('true', 'false'), companyId: text(64) }, ['pcFlag']) },
+      schema: { querystring: Type.Object({ pcFlag: oneOf('true', 'false'), companyId: optional(text(64)) }) },
     },
     async (request) => {
-      const { companyId = '' } = request.query as { companyId?: string };
+      const { companyId = '' } = request.query;
       const company = companyId || String(state.account(sessionOf(request).username).user.companyId);
       const origin = originOf(request, ctx);
       return state.fixtures.banners
@@ -36,9 +34,9 @@ export function registerPortalRoutes(app: FastifyInstance, ctx: ServerContext): 
 
   app.post(
     '/mdata/api/carousels/query/by/id',
-    { ...session, schema: { querystring: query({ id: text(64) }), body: object({}) } },
+    { ...session, schema: { querystring: Type.Object({ id: text(64) }), body: Type.Object({}) } },
     async (request) => {
-      const { id } = request.query as { id: string };
+      const { id } = request.query;
       const banner = state.fixtures.banners.find((b) => b.id === id);
       if (!banner) {
         throw notFound(`No banner ${id}`);
@@ -74,7 +72,9 @@ export function registerPortalRoutes(app: FastifyInstance, ctx: ServerContext): 
     '/mobile/api/app/edition/header/query/edition',
     {
       ...session,
-      schema: { querystring: query({ version: text(40, '^[0-9A-Za-z.+_-]+$'), os: oneOf('Android', 'iOS') }) },
+      schema: {
+        querystring: Type.Object({ version: text(40, '^[0-9A-Za-z.+_-]+$'), os: oneOf('Android', 'iOS') }),
+      },
     },
     async () => state.update,
   );
