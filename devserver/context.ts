@@ -12,8 +12,13 @@ import { HttpError } from './errors';
 import { type FaultInjector } from './faults';
 import { type PasswordKey } from './rsa';
 import { type LoggedRequest, type RequestLog } from './request_log';
-import { type Session, type Sessions } from './sessions';
 import { type DevState } from './state';
+import { type VerificationCodes } from './stores/codes';
+import { type Packages } from './stores/packages';
+import { type Pushes } from './stores/pushes';
+import { type ScanLogins } from './stores/scan_logins';
+import { type Session, type Sessions } from './stores/sessions';
+import { type Uploads } from './stores/uploads';
 
 /** How a route is reached: open, with the session's bearer token, with the token as a file query, or as the OAuth client. */
 export type AuthMode = 'none' | 'session' | 'file' | 'client';
@@ -37,8 +42,18 @@ export type App = FastifyInstance<
   TypeBoxTypeProvider
 >;
 
+/** State kept beside the fixtures' copy, one store per resource, each put back by its reset(). */
+export interface Stores {
+  scanLogins: ScanLogins;
+  codes: VerificationCodes;
+  pushes: Pushes;
+  uploads: Uploads;
+  packages: Packages;
+}
+
 export interface ServerContext {
   state: DevState;
+  stores: Stores;
   sessions: Sessions;
   log: RequestLog;
   faults: FaultInjector;

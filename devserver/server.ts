@@ -25,8 +25,13 @@ import { registerPortalRoutes } from './routes/portal';
 import { registerScanLoginRoutes } from './routes/scan_login';
 import { registerUserRoutes } from './routes/user';
 import { createPasswordKey } from './rsa';
-import { Sessions } from './sessions';
 import { DevState } from './state';
+import { VerificationCodes } from './stores/codes';
+import { Packages } from './stores/packages';
+import { Pushes } from './stores/pushes';
+import { ScanLogins } from './stores/scan_logins';
+import { Sessions } from './stores/sessions';
+import { Uploads } from './stores/uploads';
 import { registerWeb, sendWebEntry } from './web';
 
 export const defaultFixturesDir = path.join(__dirname, 'fixtures');
@@ -173,7 +178,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }).withTypeProvider<TypeBoxTypeProvider>();
   let url = '';
   const ctx: ServerContext = {
-    state: new DevState(fixtures, packages, now),
+    state: new DevState(fixtures, now),
+    stores: {
+      scanLogins: new ScanLogins(),
+      codes: new VerificationCodes(now),
+      pushes: new Pushes(),
+      uploads: new Uploads(),
+      packages: new Packages(packages),
+    },
     sessions: new Sessions(options.tokenTtlSeconds ?? 7200, now),
     log: new RequestLog(),
     faults: new FaultInjector(),

@@ -38,10 +38,12 @@ export function registerDevRoutes(
   ctx: ServerContext,
   skippedApps: { folder: string; reason: string }[],
 ): void {
-  const { state, log, faults } = ctx;
+  const { state, stores, log, faults } = ctx;
+  const { packages, codes, scanLogins, pushes } = stores;
 
   app.post('/dev/reset', async () => {
     state.reset();
+    Object.values(stores).forEach((store) => store.reset());
     log.clear();
     faults.clear();
     return { success: true };
@@ -52,7 +54,7 @@ export function registerDevRoutes(
   );
 
   app.get('/dev/apps', async () => ({
-    apps: [...state.packages.values()].map(describe),
+    apps: packages.all().map(describe),
     skipped: skippedApps,
   }));
 
@@ -70,7 +72,7 @@ export function registerDevRoutes(
     if (menuVersion !== undefined && !isVersion(menuVersion)) {
       throw badRequest('menuVersion must be numbers joined by dots, like 1.2.0');
     }
-    const current = state.packages.get(id);
+    const current = packages.get(id);
     if (!current) {
       throw notFound(`No package ${id}`);
     }
@@ -83,7 +85,7 @@ export function registerDevRoutes(
     } catch (error) {
       throw conflict(`The bundle folder cannot be packed again: ${(error as Error).message}`);
     }
-    state.replacePackage(bumped);
+    packages.replace(bumped);
     return { success: true, ...describe(bumped) };
   });
 
@@ -126,7 +128,7 @@ export function registerDevRoutes(
   const codeSchema = { querystring: Type.Object({ account: text(100) }) };
   app.get('/dev/verification-code', { schema: codeSchema }, async (request) => {
     const { account } = request.query;
-    const code = state.lastCode(account);
+    const code = codes.last(account);
     if (!code) {
       throw notFound(`No verification code was sent to ${account}`);
     }
@@ -134,7 +136,7 @@ export function registerDevRoutes(
   });
 
   app.post('/dev/scan-login', async (request) => {
-    const login = state.newScanLogin();
+    const login = scanLogins.create();
     return {
       success: true,
       key: login.key,
@@ -144,7 +146,7 @@ export function registerDevRoutes(
 
   app.get('/dev/scan-login/:key', { schema: { params: Type.Object({ key: text(64) }) } }, async (request) => {
     const { key } = request.params;
-    const login = state.scanLogin(key);
+    const login = scanLogins.find(key);
     if (!login) {
       throw notFound(`No scan login ${key}`);
     }
@@ -173,14 +175,14 @@ export function registerDevRoutes(
       if (payload !== undefined && typeof payload !== 'string') {
         extras[pushPayloadKey] = JSON.stringify(payload);
       }
-      const event = state.addPush({ title: body.title, alert: body.alert, extras });
+      const event = pushes.add({ title: body.title, alert: body.alert, extras });
       return { success: true, seq: event.seq };
     },
   );
 
   app.get('/dev/push', { schema: { querystring: Type.Object({ after: optional(digits(9)) }) } }, async (request) => {
     const after = Number(request.query.after ?? 0);
-    const events = state.pushesAfter(after);
+    const events = pushes.after(after);
     return { success: true, events, last: events.at(-1)?.seq ?? after };
   });
 }

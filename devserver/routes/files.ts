@@ -23,9 +23,10 @@ export function pictureKind(bytes: Buffer): { type: string; extension: string } 
 
 export function registerFileRoutes(app: App, ctx: ServerContext): void {
   const { state } = ctx;
+  const { packages, uploads } = ctx.stores;
 
   const packageIcon = (id: string): StoredFile | undefined => {
-    const pkg = state.packages.get(id);
+    const pkg = packages.get(id);
     if (!pkg) {
       return undefined;
     }
@@ -41,14 +42,14 @@ export function registerFileRoutes(app: App, ctx: ServerContext): void {
     const parts = name.split('/');
     const [area, first, second] = parts;
     if (area === 'packages' && parts.length === 3 && first && second) {
-      const zip = state.archives.get(`${first}/${second}`);
+      const zip = packages.archive(first, second);
       return zip && { bytes: zip, type: 'application/zip' };
     }
     if (name.startsWith(appIconPrefix) && name.endsWith('.png')) {
       return packageIcon(name.slice(appIconPrefix.length, -'.png'.length));
     }
     if (area === 'uploads' && parts.length === 2 && first) {
-      return state.uploads.get(first);
+      return uploads.get(first);
     }
     return state.fixtures.files.get(name);
   };
@@ -96,7 +97,7 @@ export function registerFileRoutes(app: App, ctx: ServerContext): void {
     }
     const name = `${randomBytes(12).toString('hex')}.${picture?.extension ?? 'bin'}`;
     const stored: StoredFile = { bytes: file.bytes, type: picture?.type ?? 'application/octet-stream' };
-    state.addUpload(name, stored);
+    uploads.add(name, stored);
     const attachment = {
       thumbnailUrl: `/uploads/${name}`,
       fileName: file.fileName || name,

@@ -27,7 +27,7 @@ export function menuItems(ctx: ServerContext, username: string, origin: string):
   const preference = (id: string, common: boolean, sequence: number): MenuPreference =>
     state.menuPreference(username, id, () => ({ common, sequence, versionNumber: 1 }));
   const items: JsonObject[] = [];
-  for (const pkg of state.packages.values()) {
+  for (const pkg of ctx.stores.packages.all()) {
     const { meta } = pkg;
     const pref = preference(pkg.id, meta.common, meta.sequence);
     items.push({

@@ -26,6 +26,7 @@ function contactOf(q: { email: string; keyWord?: string }): string {
 
 export function registerPasswordRoutes(app: App, ctx: ServerContext): void {
   const { state } = ctx;
+  const { codes } = ctx.stores;
 
   app.get(
     '/base/util/send/verification/code',
@@ -48,7 +49,7 @@ export function registerPasswordRoutes(app: App, ctx: ServerContext): void {
       // The answer is the same whether or not the address belongs to an account.
       const account = state.findAccountByContact(identifier);
       if (account) {
-        state.issueCode(identifier, account.username);
+        codes.issue(identifier, account.username);
       }
       return { success: true, message: 'If the account exists, a verification code is on its way' };
     },
@@ -59,7 +60,7 @@ export function registerPasswordRoutes(app: App, ctx: ServerContext): void {
     { config: { auth: 'none' }, schema: { querystring: codeQuery } },
     async (request) => {
       const q = request.query;
-      if (!state.checkCode(contactOf(q), q.code)) {
+      if (!codes.check(contactOf(q), q.code)) {
         throw badRequest('The verification code is wrong or has expired');
       }
       return { success: true, message: 'The code is right' };
@@ -78,13 +79,13 @@ export function registerPasswordRoutes(app: App, ctx: ServerContext): void {
     async (request) => {
       const { query: q, body } = request;
       const identifier = contactOf(q);
-      const username = state.checkCode(identifier, q.code);
+      const username = codes.check(identifier, q.code);
       if (!username) {
         throw badRequest('The verification code is wrong or has expired');
       }
       checkNewPassword(body.newPassword, body.confirmPassword);
       state.account(username).passwordHash = await hashPassword(body.newPassword);
-      state.consumeCode(identifier);
+      codes.consume(identifier);
       return { success: true, message: 'The password was reset' };
     },
   );

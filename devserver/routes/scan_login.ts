@@ -1,7 +1,7 @@
 import { type App, type ServerContext, sessionOf } from '../context';
 import { HttpError } from '../errors';
-import { type ScanLogin, type ScanLoginState } from '../state';
 import { text, Type } from '../schemas';
+import { type ScanLogin, type ScanLoginState } from '../stores/scan_logins';
 
 const keyQuery = { querystring: Type.Object({ key: text(64, '^[A-Za-z0-9_-]+$') }) };
 
@@ -10,7 +10,7 @@ const failure = (status: number, message: string) => new HttpError(status, 'scan
 /** The web-site sign-in the phone confirms: new, then scanned by one user, then confirmed or cancelled. */
 export function registerScanLoginRoutes(app: App, ctx: ServerContext): void {
   const find = (key: string): ScanLogin => {
-    const login = ctx.state.scanLogin(key);
+    const login = ctx.stores.scanLogins.find(key);
     if (!login) {
       throw failure(404, 'This QR code is unknown or has expired');
     }
