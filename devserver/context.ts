@@ -10,6 +10,7 @@ import {
 
 import { HttpError } from './errors';
 import { type FaultInjector } from './faults';
+import { type Reach } from './reach';
 import { type PasswordKey } from './rsa';
 import { type LoggedRequest, type RequestLog } from './request_log';
 import { type DevState } from './state';
@@ -60,8 +61,8 @@ export interface ServerContext {
   passwordKey: PasswordKey;
   clientId: string;
   clientSecret: string;
-  /** The address the server listens on, used when a request's Host header cannot be used. */
-  listenUrl: () => string;
+  /** Where the server is reached, known once it listens. */
+  reach: () => Reach;
 }
 
 // Paths of the platform API; everything else is the web build (or the dev control API under /dev/).
@@ -86,7 +87,7 @@ const hostPattern = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?
 /** The origin the client reached us on, so the addresses in replies work from a phone on the LAN too. */
 export function originOf(request: FastifyRequest, ctx: ServerContext): string {
   const host = request.headers.host;
-  return typeof host === 'string' && hostPattern.test(host) ? `${request.protocol}://${host}` : ctx.listenUrl();
+  return typeof host === 'string' && hostPattern.test(host) ? `${request.protocol}://${host}` : ctx.reach().publicUrl;
 }
 
 export function sessionOf(request: FastifyRequest): Session {

@@ -6,6 +6,11 @@ export const usage = `Usage: npm run devserver -- [options]
 
   --port N          port to listen on (default 4010, or the PORT environment variable; 0 picks a free one)
   --host HOST       address to listen on (default 127.0.0.1; 0.0.0.0 for phones on the network)
+  --public-url URL  the address phones reach the server on, written into replies (default: the listen
+                    address; with 0.0.0.0, this machine's first network address)
+  --cors-origin O   let pages of origin O call the API (repeatable; the server's own origin always may)
+  --dev-secret S    the secret the control API (/dev/) asks for when bound beyond 127.0.0.1 (default: a
+                    random one, printed at start)
   --fixtures DIR    fixture folder (default devserver/fixtures)
   --apps DIR        folder of mini-app bundle folders (default sample-apps)
   --latency MS      delay every platform request by MS milliseconds
@@ -17,6 +22,33 @@ export const usage = `Usage: npm run devserver -- [options]
 export interface Command {
   kind: 'serve' | 'hash-password' | 'help';
   options: ServerOptions;
+}
+
+function httpUrl(name: string, value: string): URL {
+  try {
+    const url = new URL(value);
+    if (url.protocol === 'http:' || url.protocol === 'https:') {
+      return url;
+    }
+  } catch {
+    // reported below
+  }
+  throw new Error(`--${name} must be an http or https address, not "${value}"`);
+}
+
+function corsOrigin(value: string): string {
+  const { origin } = httpUrl('cors-origin', value);
+  if (origin !== value.replace(/\/$/, '')) {
+    throw new Error(`--cors-origin takes an origin (scheme, host and port only), not "${value}"`);
+  }
+  return origin;
+}
+
+function devSecret(value: string | undefined): string | undefined {
+  if (value !== undefined && !/^[\x21-\x7e]{12,200}$/.test(value)) {
+    throw new Error('--dev-secret must be 12 or more printable characters without spaces');
+  }
+  return value;
 }
 
 function integer(name: string, value: string | undefined, min: number, max: number): number | undefined {
@@ -41,6 +73,9 @@ export function parseCommand(argv: string[], env: Record<string, string | undefi
       latency: { type: 'string' },
       'token-ttl': { type: 'string' },
       web: { type: 'string' },
+      'public-url': { type: 'string' },
+      'cors-origin': { type: 'string', multiple: true },
+      'dev-secret': { type: 'string' },
       'hash-password': { type: 'boolean' },
       help: { type: 'boolean' },
     },
@@ -61,6 +96,12 @@ export function parseCommand(argv: string[], env: Record<string, string | undefi
       latencyMs: integer('latency', values.latency, 0, 60_000),
       tokenTtlSeconds: integer('token-ttl', values['token-ttl'], 1, 365 * 24 * 3600),
       webDir: values.web,
+      publicUrl:
+        values['public-url'] === undefined
+          ? undefined
+          : httpUrl('public-url', values['public-url']).href.replace(/\/+$/, ''),
+      corsOrigins: values['cors-origin']?.map(corsOrigin),
+      devSecret: devSecret(values['dev-secret']),
     },
   };
 }

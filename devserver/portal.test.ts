@@ -315,7 +315,7 @@ describe('serving the web build', () => {
     dir = mkdtempSync(path.join(tmpdir(), 'orb-web-'));
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>shell</title>');
     writeFileSync(path.join(dir, 'bundle.js'), 'console.log(1)');
-    web = await startTestServer({ webDir: dir });
+    web = await startTestServer({ webDir: dir, corsOrigins: ['http://localhost:8081'] });
   });
   afterAll(async () => {
     await web.close();
@@ -337,7 +337,7 @@ describe('serving the web build', () => {
     expect(await (await web.get('/auth/util/getEnvironmentInfo')).json()).toMatchObject({ encryptPasswordFlag: 'Y' });
   });
 
-  it('answers a cross-origin preflight with the shell headers allowed', async () => {
+  it('answers a preflight from an origin it was told with the shell headers allowed', async () => {
     const response = await fetch(`${web.url}/base/api/account`, {
       method: 'OPTIONS',
       headers: {
@@ -347,7 +347,7 @@ describe('serving the web build', () => {
       },
     });
     expect(response.status).toBeLessThan(300);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     for (const header of ['os', 'appversion', 'accept-language', 'x-menu-id', 'authorization']) {
       expect(allowed).toContain(header);

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import fastifyCors from '@fastify/cors';
@@ -6,12 +7,15 @@ import { type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { resolveBuildSettings } from '../build-settings';
+import { installBodyParsers } from './body_parsers';
 import { type AuthMode, isApiPath, pathOf, type ServerContext } from './context';
+import { installDevGuard } from './dev_guard';
 import { HttpError, installErrorHandling } from './errors';
 import { FaultInjector, installFaultHooks, registerFaultRoutes } from './faults';
 import { loadFixtures } from './fixtures';
 import { isObject } from './json_shapes';
 import { loadApps } from './packer';
+import { type Reach, reachOf } from './reach';
 import { maskHeaders, maskSecrets, RequestLog } from './request_log';
 import { isClientCredential, registerAuthRoutes } from './routes/auth';
 import { registerDevRoutes } from './routes/dev';
@@ -51,56 +55,26 @@ export interface ServerOptions {
   now?: () => number;
   /** Fastify's logger setting; errors only by default. */
   logger?: boolean | { level: string };
+  /** Origins besides the server's own whose pages may call the API (an Expo web server, say). */
+  corsOrigins?: string[];
+  /** What the control API asks for when bound beyond loopback; a random one is made otherwise. */
+  devSecret?: string;
+  /** The address phones reach the server on, for the addresses in replies; by default the listen address. */
+  publicUrl?: string;
 }
 
 export interface RunningServer {
   url: string;
   /** Bundle folders that could not be packed, with the reason. */
   skippedApps: { folder: string; reason: string }[];
+  /** The address written into replies. */
+  publicUrl: string;
+  /** The control API's secret, when it needs one (bound beyond loopback). */
+  devSecret?: string;
   close(): Promise<void>;
 }
 
 const appHeaders = ['os', 'appVersion', 'accept-language', 'X-Menu-Id', 'Authorization', 'Content-Type', 'user-agent'];
-
-// Keys that could reach an object's prototype when a body is merged somewhere are dropped on the way in.
-const parseJson = (text: string): unknown =>
-  JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value));
-
-function installBodyParsers(app: FastifyInstance): void {
-  app.removeContentTypeParser(['application/json', 'text/plain']);
-  const fail = (message: string) => Object.assign(new Error(message), { statusCode: 400 });
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = String(body).trim();
-    if (text === '') {
-      return done(null, undefined);
-    }
-    try {
-      done(null, parseJson(text));
-    } catch {
-      done(fail('The body is not valid JSON'), undefined);
-    }
-  });
-  // The app posts JSON written out as text (a browser labels such a body text/plain), so JSON-looking text
-  // is read as JSON; other text stays text.
-  app.addContentTypeParser(
-    ['text/plain', 'application/x-www-form-urlencoded'],
-    { parseAs: 'string' },
-    (request, body, done) => {
-      const text = String(body).trim();
-      if (text === '') {
-        return done(null, undefined);
-      }
-      if (text.startsWith('{') || text.startsWith('[')) {
-        try {
-          return done(null, parseJson(text));
-        } catch {
-          return done(null, text);
-        }
-      }
-      done(null, text);
-    },
-  );
-}
 
 function installRequestLog(app: FastifyInstance, log: RequestLog): void {
   app.addHook('onRequest', async (request) => {
@@ -176,7 +150,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     routerOptions: { maxParamLength: 200 },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
-  let url = '';
+  let reach: Reach | undefined;
+  const reached = () => {
+    if (!reach) {
+      throw new Error('The server is not listening yet');
+    }
+    return reach;
+  };
   const ctx: ServerContext = {
     state: new DevState(fixtures, now),
     stores: {
@@ -192,19 +172,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     passwordKey: createPasswordKey(),
     clientId: options.clientId ?? settings.clientId,
     clientSecret: options.clientSecret ?? settings.clientSecret,
-    listenUrl: () => url,
+    reach: reached,
   };
 
   const webDir = options.webDir;
   installErrorHandling(app, webDir === undefined ? undefined : sendWebEntry);
   installBodyParsers(app);
+  const corsOrigins = new Set(options.corsOrigins);
   await app.register(fastifyCors, {
-    origin: '*',
+    origin: (origin, allow) =>
+      allow(null, origin !== undefined && (reached().origins.has(origin) || corsOrigins.has(origin))),
     allowedHeaders: appHeaders,
     exposedHeaders: ['login-verification-code'],
     strictPreflight: false,
   });
   await app.register(fastifyMultipart);
+  const devSecret = options.devSecret ?? randomBytes(16).toString('hex');
+  installDevGuard(app, reached, devSecret);
   installRequestLog(app, ctx.log);
   installFaultHooks(app, ctx.faults, options.latencyMs ?? 0);
   installAuth(app, ctx);
@@ -228,7 +212,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 4010, host });
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
-  url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  return { url, skippedApps: apps.skipped, close: () => app.close() };
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 4010);
+  reach = reachOf(host, port, options.publicUrl);
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    skippedApps: apps.skipped,
+    publicUrl: reach.publicUrl,
+    devSecret: reach.exposed ? devSecret : undefined,
+    close: () => app.close(),
+  };
 }

@@ -1,5 +1,6 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
+import { sameText } from '../constant_time';
 import { type App, type ServerContext, sessionOf } from '../context';
 import { errorBody, HttpError } from '../errors';
 import { readForm } from '../multipart';
@@ -11,12 +12,6 @@ const tokenFields = ['scope', 'grant_type', 'username', 'password'];
 
 function oauthError(status: number, error: string, description: string): HttpError {
   return new HttpError(status, error, description, { error_description: description });
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 /** Whether an Authorization header carries the OAuth client credential as HTTP Basic. */

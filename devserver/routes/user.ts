@@ -57,7 +57,7 @@ export function registerUserRoutes(app: App, ctx: ServerContext): void {
   app.post(
     '/mobile/api/app/menu/device/creat',
     {
-      ...session,
+      config: { auth: 'session', textJson: true },
       schema: {
         body: Type.Object({
           clientVersion: shortText,

@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import forge from 'node-forge';
 
 import { resolveBuildSettings } from '../../build-settings';
@@ -15,6 +17,8 @@ export interface TestServer extends RunningServer {
   tokenRequest(fields: [string, string][], authorization?: string): Promise<Response>;
   encrypt(password: string): Promise<string>;
   reset(): Promise<void>;
+  /** What a tool sends the control API: the secret, when the server needs one. */
+  devHeaders: Record<string, string>;
 }
 
 /** A dev server on a free port of 127.0.0.1 with a clock the test moves. */
@@ -27,6 +31,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   });
   const test: TestServer = {
     ...server,
+    devHeaders: server.devSecret === undefined ? {} : { 'x-dev-secret': server.devSecret },
     advance(ms) {
       offset += ms;
     },
@@ -67,13 +72,37 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       return reply.access_token;
     },
     async reset() {
-      const response = await test.post('/dev/reset', undefined);
+      const response = await test.post('/dev/reset', undefined, undefined, test.devHeaders);
       if (response.status !== 200) {
         throw new Error(`reset failed: ${response.status}`);
       }
     },
   };
   return test;
+}
+
+export interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** A request with headers that fetch would replace (Host), on a fresh connection. */
+export function rawRequest(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers, agent: false });
+    request.on('response', (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
+    });
+    request.on('error', reject);
+    request.end(options.body);
+  });
 }
 
 export const passwordFields = (username: string, password: string): [string, string][] => [
