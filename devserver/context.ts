@@ -82,14 +82,6 @@ export function isDevPath(path: string): boolean {
   return path === '/dev' || path.startsWith('/dev/');
 }
 
-const hostPattern = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** The origin the client reached us on, so the addresses in replies work from a phone on the LAN too. */
-export function originOf(request: FastifyRequest, ctx: ServerContext): string {
-  const host = request.headers.host;
-  return typeof host === 'string' && hostPattern.test(host) ? `${request.protocol}://${host}` : ctx.reach().publicUrl;
-}
-
 export function sessionOf(request: FastifyRequest): Session {
   if (!request.session) {
     throw new HttpError(401, 'invalid_token', 'This request needs a signed-in session');

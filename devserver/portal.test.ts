@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startTestServer, type TestServer, withSignedInServer } from './testing/harness';
+import { rawRequest, startTestServer, type TestServer, withSignedInServer } from './testing/harness';
 
 let server: TestServer;
 let token: string;
@@ -304,6 +304,25 @@ describe('partner sign-ins', () => {
     const page = await (await fetch(`${address}&note=<script>alert(1)</script>`)).text();
     expect(page).toContain('&lt;script&gt;');
     expect(page).not.toContain('<script>alert');
+  });
+});
+
+describe('addresses in replies', () => {
+  it("come from the server's own address, whatever Host a request names", async () => {
+    const asHost = async (path: string, host: string, method = 'GET') =>
+      (await rawRequest(server.url + path, { method, headers: { host, authorization: `Bearer ${token}` } })).body;
+    const spoofed = 'evil.example:4010';
+    const didi = JSON.parse(await asHost('/peripheral/api/didi/login', spoofed));
+    expect(didi.redirectUrl.startsWith(`${server.url}/pages/didi?`)).toBe(true);
+    const items = JSON.parse(await asHost('/mobile/api/app/menu/users/query?menuTab=&common=', spoofed));
+    const ctrip = items.find((item: { id: string }) => item.id === 'ctrip');
+    expect(ctrip.manageRedirectUrl.startsWith(`${server.url}/pages/ctrip?`)).toBe(true);
+    const banners = JSON.parse(await asHost('/mdata/api/carousels/query/by/company?pcFlag=false', spoofed));
+    const outLink = banners.find((b: { jumpType: string }) => b.jumpType === 'OUT_LINK');
+    expect(outLink.content.startsWith(`${server.url}/pages/news?`)).toBe(true);
+    const local = new URL(server.url.replace('127.0.0.1', 'localhost')).host;
+    const { qrText } = JSON.parse(await asHost('/dev/scan-login', local, 'POST'));
+    expect(qrText.startsWith(`${server.url}/scan-login?`)).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 import { type FastifyRequest } from 'fastify';
 
-import { type App, originOf, type ServerContext } from '../context';
+import { type App, type ServerContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { type AppPackage, bumpPackage, isVersion } from '../packer';
 import { menuIdOf } from '../state';
@@ -135,12 +135,12 @@ export function registerDevRoutes(
     return { success: true, account, code: code.code };
   });
 
-  app.post('/dev/scan-login', async (request) => {
+  app.post('/dev/scan-login', async () => {
     const login = scanLogins.create();
     return {
       success: true,
       key: login.key,
-      qrText: `${originOf(request, ctx)}/scan-login?type=login&key=${login.key}`,
+      qrText: `${ctx.reach().publicUrl}/scan-login?type=login&key=${login.key}`,
     };
   });
 

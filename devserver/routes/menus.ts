@@ -1,4 +1,4 @@
-import { type App, originOf, type ServerContext, sessionOf } from '../context';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { badRequest, conflict } from '../errors';
 import { type JsonObject } from '../json_shapes';
 import { type MenuPreference, menuIdOf } from '../state';
@@ -6,7 +6,7 @@ import { identifier, oneOf, optional, text, Type } from '../schemas';
 
 export const defaultAppIcon = 'icons/app.png';
 
-/** Fills the {origin} and {origin:url} marks of fixture addresses with the address the client used. */
+/** Fills the {origin} and {origin:url} marks of fixture addresses with the server's public address. */
 export function withOrigin(value: string, origin: string): string {
   return value.replaceAll('{origin:url}', encodeURIComponent(origin)).replaceAll('{origin}', origin);
 }
@@ -22,8 +22,9 @@ const icon = (thumbnail: string, fileName: string) => [
 ];
 
 /** The user's menu items, sorted by their sequence, with the user's own order and home choices. */
-export function menuItems(ctx: ServerContext, username: string, origin: string): JsonObject[] {
+export function menuItems(ctx: ServerContext, username: string): JsonObject[] {
   const { state } = ctx;
+  const origin = ctx.reach().publicUrl;
   const preference = (id: string, common: boolean, sequence: number): MenuPreference =>
     state.menuPreference(username, id, () => ({ common, sequence, versionNumber: 1 }));
   const items: JsonObject[] = [];
@@ -103,7 +104,7 @@ export function registerMenuRoutes(app: App, ctx: ServerContext): void {
     },
     async (request) => {
       const { menuTab = '', common = '' } = request.query;
-      return menuItems(ctx, sessionOf(request).username, originOf(request, ctx)).filter(
+      return menuItems(ctx, sessionOf(request).username).filter(
         (item) => (menuTab === '' || item.menuTab === menuTab) && (common === '' || String(item.common) === common),
       );
     },
@@ -128,7 +129,7 @@ export function registerMenuRoutes(app: App, ctx: ServerContext): void {
     async (request) => {
       const records = request.body;
       const { username } = sessionOf(request);
-      const known = new Map(menuItems(ctx, username, '').map((item) => [String(item.id), item]));
+      const known = new Map(menuItems(ctx, username).map((item) => [String(item.id), item]));
       const ids = new Set<string>();
       for (const record of records) {
         const item = known.get(record.id);

@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { type FastifyRequest } from 'fastify';
 
-import { type App, originOf, type ServerContext, sessionOf } from '../context';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { badRequest, notFound } from '../errors';
 import { identifier, optional, text, Type } from '../schemas';
 import { menuItems } from './menus';
@@ -35,11 +35,12 @@ th,td{border-bottom:1px solid #eee;padding:6px;text-align:left;word-break:break-
 
 export function registerPartnerRoutes(app: App, ctx: ServerContext): void {
   const session = { config: { auth: 'session' as const } };
+  const publicUrl = () => ctx.reach().publicUrl;
 
   // Partner sign-ins are made on behalf of one of the user's menu items, named by X-Menu-Id.
   const menuOf = (request: FastifyRequest) => {
     const menuId = request.headers['x-menu-id'];
-    const item = menuItems(ctx, sessionOf(request).username, '').find((m) => m.menuId === menuId);
+    const item = menuItems(ctx, sessionOf(request).username).find((m) => m.menuId === menuId);
     if (!item) {
       throw badRequest('X-Menu-Id must name one of your menu items');
     }
@@ -63,12 +64,12 @@ export function registerPartnerRoutes(app: App, ctx: ServerContext): void {
   });
 
   app.get('/peripheral/api/didi/login', session, async (request) => ({
-    redirectUrl: `${originOf(request, ctx)}/pages/didi?employeeId=${encodeURIComponent(String(employee(request).employeeId))}&token=${partnerToken()}`,
+    redirectUrl: `${publicUrl()}/pages/didi?employeeId=${encodeURIComponent(String(employee(request).employeeId))}&token=${partnerToken()}`,
   }));
 
   app.post('/peripheral/api/ele/login', { ...session, schema: { body: Type.Object({}) } }, async (request, reply) => {
     reply.type('text/plain; charset=utf-8');
-    return `${originOf(request, ctx)}/pages/elm?employeeId=${encodeURIComponent(String(employee(request).employeeId))}&token=${partnerToken()}`;
+    return `${publicUrl()}/pages/elm?employeeId=${encodeURIComponent(String(employee(request).employeeId))}&token=${partnerToken()}`;
   });
 
   app.post(
@@ -87,7 +88,7 @@ export function registerPartnerRoutes(app: App, ctx: ServerContext): void {
       menuOf(request);
       const { type } = request.body;
       reply.type('text/plain; charset=utf-8');
-      return `${originOf(request, ctx)}/pages/tongcheng?type=${encodeURIComponent(type)}&token=${partnerToken()}`;
+      return `${publicUrl()}/pages/tongcheng?type=${encodeURIComponent(type)}&token=${partnerToken()}`;
     },
   );
 

@@ -1,4 +1,4 @@
-import { type App, originOf, type ServerContext, sessionOf } from '../context';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { notFound } from '../errors';
 import { localDateTime } from '../state';
 import { oneOf, optional, text, Type } from '../schemas';
@@ -18,7 +18,7 @@ export function registerPortalRoutes(app: App, ctx: ServerContext): void {
     async (request) => {
       const { companyId = '' } = request.query;
       const company = companyId || String(state.account(sessionOf(request).username).user.companyId);
-      const origin = originOf(request, ctx);
+      const origin = ctx.reach().publicUrl;
       return state.fixtures.banners
         .filter((banner) => banner.companyId === company)
         .map((banner) => ({
@@ -44,7 +44,7 @@ export function registerPortalRoutes(app: App, ctx: ServerContext): void {
       return {
         id: banner.id,
         title: banner.title,
-        content: withOrigin(banner.content, originOf(request, ctx)),
+        content: withOrigin(banner.content, ctx.reach().publicUrl),
         attachments: banner.attachments.map((a) => ({
           thumbnailUrl: `/file/${a.file}`,
           fileType: a.fileType,
