@@ -69,7 +69,10 @@ describe('command-line options', () => {
 
   it('passes folders, latency and token lifetime on', () => {
     const { options } = parseCommand(
-      ['--fixtures', 'f', '--apps', 'a', '--web', 'dist', '--latency', '250', '--token-ttl', '30', '--host', '0.0.0.0'],
+      [
+        ...['--fixtures', 'f', '--apps', 'a', '--web', 'dist', '--latency', '250', '--token-ttl', '30'],
+        ...['--host', '0.0.0.0', '--rate-limit', '1000'],
+      ],
       {},
     );
     expect(options).toEqual({
@@ -80,6 +83,7 @@ describe('command-line options', () => {
       webDir: 'dist',
       latencyMs: 250,
       tokenTtlSeconds: 30,
+      limits: { requestsPerMinute: 1000 },
     });
   });
 
@@ -112,6 +116,7 @@ describe('command-line options', () => {
     [['--port', '70000']],
     [['--port', '-1']],
     [['--token-ttl', '0']],
+    [['--rate-limit', '0']],
     [['--latency', '1.5']],
     [['--unknown']],
     [['--port']],

@@ -10,6 +10,7 @@ import {
 
 import { HttpError } from './errors';
 import { type FaultInjector } from './faults';
+import { type Limits } from './limits';
 import { type Reach } from './reach';
 import { type PasswordKey } from './rsa';
 import { type LoggedRequest, type RequestLog } from './request_log';
@@ -59,6 +60,7 @@ export interface ServerContext {
   log: RequestLog;
   faults: FaultInjector;
   passwordKey: PasswordKey;
+  limits: Limits;
   clientId: string;
   clientSecret: string;
   /** Where the server is reached, known once it listens. */

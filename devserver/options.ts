@@ -15,6 +15,7 @@ export const usage = `Usage: npm run devserver -- [options]
   --apps DIR        folder of mini-app bundle folders (default sample-apps)
   --latency MS      delay every platform request by MS milliseconds
   --token-ttl S     lifetime of access tokens in seconds (default 7200)
+  --rate-limit N    requests per minute from one address to each sign-in and code route (default 300)
   --web DIR         serve a built web app from DIR at /
   --hash-password   read a password from standard input, print its stored form for accounts.json, exit
   --help            this text`;
@@ -51,6 +52,9 @@ function devSecret(value: string | undefined): string | undefined {
   return value;
 }
 
+const rateLimit = (requestsPerMinute: number | undefined) =>
+  requestsPerMinute === undefined ? undefined : { requestsPerMinute };
+
 function integer(name: string, value: string | undefined, min: number, max: number): number | undefined {
   if (value === undefined) {
     return undefined;
@@ -72,6 +76,7 @@ export function parseCommand(argv: string[], env: Record<string, string | undefi
       apps: { type: 'string' },
       latency: { type: 'string' },
       'token-ttl': { type: 'string' },
+      'rate-limit': { type: 'string' },
       web: { type: 'string' },
       'public-url': { type: 'string' },
       'cors-origin': { type: 'string', multiple: true },
@@ -95,6 +100,7 @@ export function parseCommand(argv: string[], env: Record<string, string | undefi
       appsDir: values.apps,
       latencyMs: integer('latency', values.latency, 0, 60_000),
       tokenTtlSeconds: integer('token-ttl', values['token-ttl'], 1, 365 * 24 * 3600),
+      limits: rateLimit(integer('rate-limit', values['rate-limit'], 1, 1_000_000)),
       webDir: values.web,
       publicUrl:
         values['public-url'] === undefined

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import { type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -14,6 +15,7 @@ import { HttpError, installErrorHandling } from './errors';
 import { FaultInjector, installFaultHooks, registerFaultRoutes } from './faults';
 import { loadFixtures } from './fixtures';
 import { isObject } from './json_shapes';
+import { defaultLimits, type Limits } from './limits';
 import { loadApps } from './packer';
 import { type Reach, reachOf } from './reach';
 import { maskHeaders, maskSecrets, RequestLog } from './request_log';
@@ -61,6 +63,7 @@ export interface ServerOptions {
   devSecret?: string;
   /** The address phones reach the server on, for the addresses in replies; by default the listen address. */
   publicUrl?: string;
+  limits?: Partial<Limits>;
 }
 
 export interface RunningServer {
@@ -170,6 +173,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     log: new RequestLog(),
     faults: new FaultInjector(),
     passwordKey: createPasswordKey(),
+    limits: { ...defaultLimits, ...options.limits },
     clientId: options.clientId ?? settings.clientId,
     clientSecret: options.clientSecret ?? settings.clientSecret,
     reach: reached,
@@ -187,6 +191,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     strictPreflight: false,
   });
   await app.register(fastifyMultipart);
+  await app.register(fastifyRateLimit, {
+    global: false,
+    errorResponseBuilder: (request, context) =>
+      new HttpError(429, 'rate_limited', `Too many requests from this address; try again in ${context.after}`),
+  });
   const devSecret = options.devSecret ?? randomBytes(16).toString('hex');
   installDevGuard(app, reached, devSecret);
   installRequestLog(app, ctx.log);

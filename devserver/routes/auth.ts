@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { sameText } from '../constant_time';
 import { type App, type ServerContext, sessionOf } from '../context';
 import { errorBody, HttpError } from '../errors';
+import { perAddress } from '../limits';
 import { readForm } from '../multipart';
 import { verifyNothing, verifyPassword } from '../passwords';
 import { masked } from '../request_log';
@@ -28,7 +29,8 @@ export function isClientCredential(header: string | undefined, ctx: ServerContex
 }
 
 export function registerAuthRoutes(app: App, ctx: ServerContext): void {
-  const { state, sessions, passwordKey } = ctx;
+  const { state, sessions, passwordKey, limits } = ctx;
+  const rateLimit = perAddress(limits);
 
   app.get('/auth/util/getEnvironmentInfo', { config: { auth: 'none' } }, async () => state.environment);
 
@@ -44,7 +46,7 @@ export function registerAuthRoutes(app: App, ctx: ServerContext): void {
     return `data:image/png;base64,${picture ? picture.bytes.toString('base64') : ''}`;
   });
 
-  app.post('/auth/oauth/token', { config: { auth: 'client' } }, async (request) => {
+  app.post('/auth/oauth/token', { config: { auth: 'client', rateLimit } }, async (request) => {
     const { fields } = await readForm(request, { fields: tokenFields });
     const missing = tokenFields.filter((name) => fields[name] === undefined);
     if (missing.length > 0) {
@@ -75,12 +77,12 @@ export function registerAuthRoutes(app: App, ctx: ServerContext): void {
     if (!account || !valid) {
       throw oauthError(400, 'invalid_grant', 'Bad credentials');
     }
-    return sessions.issue(account.username, scope);
+    return sessions.issue(account.username, scope, limits.sessionsPerAccount);
   });
 
   app.get(
     '/peripheral/weChat/experience/login',
-    { config: { auth: 'none' }, schema: { querystring: Type.Object({ account: text(32) }) } },
+    { config: { auth: 'none', rateLimit }, schema: { querystring: Type.Object({ account: text(32) }) } },
     async (request) => {
       const { account } = request.query;
       const { experienceAccounts } = state.fixtures;
@@ -88,7 +90,7 @@ export function registerAuthRoutes(app: App, ctx: ServerContext): void {
       if (!username || !state.accounts.has(username)) {
         throw new HttpError(404, 'unknown_experience_account', `No experience account "${account}"`);
       }
-      return sessions.issue(username, 'write');
+      return sessions.issue(username, 'write', limits.trialSessions);
     },
   );
 

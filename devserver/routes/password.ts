@@ -1,5 +1,6 @@
 import { type App, type ServerContext, sessionOf } from '../context';
 import { badRequest } from '../errors';
+import { perAddress } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { digits, oneOf, optional, text, Type } from '../schemas';
 
@@ -27,11 +28,12 @@ function contactOf(q: { email: string; keyWord?: string }): string {
 export function registerPasswordRoutes(app: App, ctx: ServerContext): void {
   const { state } = ctx;
   const { codes } = ctx.stores;
+  const rateLimit = perAddress(ctx.limits);
 
   app.get(
     '/base/util/send/verification/code',
     {
-      config: { auth: 'none' },
+      config: { auth: 'none', rateLimit },
       schema: {
         querystring: Type.Object({
           email: optional(contact),
@@ -57,7 +59,7 @@ export function registerPasswordRoutes(app: App, ctx: ServerContext): void {
 
   app.get(
     '/base/util/check/verification/code',
-    { config: { auth: 'none' }, schema: { querystring: codeQuery } },
+    { config: { auth: 'none', rateLimit }, schema: { querystring: codeQuery } },
     async (request) => {
       const q = request.query;
       if (!codes.check(contactOf(q), q.code)) {
@@ -70,7 +72,7 @@ export function registerPasswordRoutes(app: App, ctx: ServerContext): void {
   app.post(
     '/base/util/reset/password',
     {
-      config: { auth: 'none' },
+      config: { auth: 'none', rateLimit },
       schema: {
         querystring: codeQuery,
         body: Type.Object({ newPassword: password, confirmPassword: password }),

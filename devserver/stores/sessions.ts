@@ -14,49 +14,54 @@ export interface TokenReply {
   scope: string;
 }
 
-const maxSessions = 10_000;
-
+/**
+ * Signed-in sessions. Each account holds at most a set number, its oldest dropped first, so no caller can push
+ * another account's sessions out; the shared trial account gets a larger pool of its own.
+ */
 export class Sessions {
   private readonly byToken = new Map<string, Session>();
+  /** Tokens of each account in the order they were issued, which is also the order they expire in. */
+  private readonly byAccount = new Map<string, Set<string>>();
 
   constructor(
     private readonly ttlSeconds: number,
     private readonly now: () => number,
   ) {}
 
-  issue(username: string, scope: string): TokenReply {
-    this.dropExpired();
-    if (this.byToken.size >= maxSessions) {
-      const oldest = this.byToken.keys().next().value;
-      if (oldest !== undefined) {
-        this.byToken.delete(oldest);
+  issue(username: string, scope: string, cap: number): TokenReply {
+    const tokens = this.byAccount.get(username) ?? new Set<string>();
+    this.byAccount.set(username, tokens);
+    for (const old of tokens) {
+      if (tokens.size < cap && !this.expired(old)) {
+        break;
       }
+      this.revoke(old);
     }
     const token = randomBytes(16).toString('hex');
     this.byToken.set(token, { token, username, scope, expiresAt: this.now() + this.ttlSeconds * 1000 });
+    tokens.add(token);
     return { access_token: token, token_type: 'bearer', expires_in: this.ttlSeconds, scope };
   }
 
   /** The live session of a token; an expired one is forgotten on the way. */
   find(token: string): Session | undefined {
-    const session = this.byToken.get(token);
-    if (session && session.expiresAt <= this.now()) {
-      this.byToken.delete(token);
+    if (this.expired(token)) {
+      this.revoke(token);
       return undefined;
     }
-    return session;
+    return this.byToken.get(token);
   }
 
   revoke(token: string): void {
-    this.byToken.delete(token);
+    const session = this.byToken.get(token);
+    if (session) {
+      this.byToken.delete(token);
+      this.byAccount.get(session.username)?.delete(token);
+    }
   }
 
-  private dropExpired(): void {
-    const now = this.now();
-    for (const [token, session] of this.byToken) {
-      if (session.expiresAt <= now) {
-        this.byToken.delete(token);
-      }
-    }
+  private expired(token: string): boolean {
+    const session = this.byToken.get(token);
+    return session !== undefined && session.expiresAt <= this.now();
   }
 }

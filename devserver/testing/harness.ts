@@ -87,13 +87,14 @@ export interface RawReply {
   body: string;
 }
 
-/** A request with headers that fetch would replace (Host), on a fresh connection. */
+/** A request with what fetch cannot set (a Host header, the address it comes from), on a fresh connection. */
 export function rawRequest(
   url: string,
-  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  options: { method?: string; headers?: Record<string, string>; body?: string; localAddress?: string } = {},
 ): Promise<RawReply> {
   return new Promise((resolve, reject) => {
-    const request = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers, agent: false });
+    const { method = 'GET', headers, localAddress } = options;
+    const request = httpRequest(url, { method, headers, localAddress, agent: false });
     request.on('response', (response) => {
       let body = '';
       response.setEncoding('utf8');
