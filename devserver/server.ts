@@ -153,6 +153,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     routerOptions: { maxParamLength: 200 },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
+  const limits = { ...defaultLimits, ...options.limits };
   let reach: Reach | undefined;
   const reached = () => {
     if (!reach) {
@@ -164,7 +165,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     state: new DevState(fixtures, now),
     stores: {
       scanLogins: new ScanLogins(),
-      codes: new VerificationCodes(now),
+      codes: new VerificationCodes(now, limits.codesPerAccount),
       pushes: new Pushes(),
       uploads: new Uploads(),
       packages: new Packages(packages),
@@ -173,7 +174,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     log: new RequestLog(),
     faults: new FaultInjector(),
     passwordKey: createPasswordKey(),
-    limits: { ...defaultLimits, ...options.limits },
+    limits,
     clientId: options.clientId ?? settings.clientId,
     clientSecret: options.clientSecret ?? settings.clientSecret,
     reach: reached,

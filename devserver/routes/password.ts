@@ -48,7 +48,7 @@ export function registerPasswordRoutes(app: App, ctx: ServerContext): void {
       if (identifier === undefined || (q.email !== undefined && q.keyWord !== undefined)) {
         throw badRequest('Give either "email" or "keyWord"');
       }
-      // The answer is the same whether or not the address belongs to an account.
+      // The answer is the same whether or not the address belongs to an account, or a code went out.
       const account = state.findAccountByContact(identifier);
       if (account) {
         codes.issue(identifier, account.username);
@@ -88,6 +88,7 @@ export function registerPasswordRoutes(app: App, ctx: ServerContext): void {
       checkNewPassword(body.newPassword, body.confirmPassword);
       state.account(username).passwordHash = await hashPassword(body.newPassword);
       codes.consume(identifier);
+      ctx.sessions.revokeAccount(username);
       return { success: true, message: 'The password was reset' };
     },
   );
@@ -102,12 +103,14 @@ export function registerPasswordRoutes(app: App, ctx: ServerContext): void {
     },
     async (request) => {
       const { body } = request;
-      const account = state.account(sessionOf(request).username);
+      const session = sessionOf(request);
+      const account = state.account(session.username);
       if (!account.passwordHash || !(await verifyPassword(body.oldPassword, account.passwordHash))) {
         throw badRequest('The old password is wrong');
       }
       checkNewPassword(body.newPassword, body.confirmPassword);
       account.passwordHash = await hashPassword(body.newPassword);
+      ctx.sessions.revokeAccount(account.username, session.token);
       // The app reads this reply as text and looks for "true".
       return true;
     },

@@ -60,6 +60,15 @@ export class Sessions {
     }
   }
 
+  /** Ends the sessions of an account, as a new password must, but for the one that set it. */
+  revokeAccount(username: string, except?: string): void {
+    for (const token of this.byAccount.get(username) ?? []) {
+      if (token !== except) {
+        this.revoke(token);
+      }
+    }
+  }
+
   private expired(token: string): boolean {
     const session = this.byToken.get(token);
     return session !== undefined && session.expiresAt <= this.now();
