@@ -8,6 +8,10 @@ export interface Limits {
   sessionsPerAccount: number;
   /** Sessions of the shared trial account, which anyone can sign in to. */
   trialSessions: number;
+  /** Bytes of uploads kept for one user; their oldest make room for a new one. */
+  uploadBytesPerUser: number;
+  /** Bytes of uploads kept in all; past them uploads are refused until a reset. */
+  uploadBytes: number;
 }
 
 export const defaultLimits: Limits = {
@@ -15,6 +19,8 @@ export const defaultLimits: Limits = {
   codesPerAccount: 5,
   sessionsPerAccount: 200,
   trialSessions: 1000,
+  uploadBytesPerUser: 20 * 1024 * 1024,
+  uploadBytes: 100 * 1024 * 1024,
 };
 
 /** The rate-limit setting of a sign-in or code route. */

@@ -184,6 +184,20 @@ describe('raising a package version', () => {
     }
   });
 
+  it('keeps the current and the previous archive of an app only', async () => {
+    const urls = [(await menu('bare')).perAppMenuVersion.attachments[0].staticFileUrl];
+    for (let i = 0; i < 3; i++) {
+      await server.post('/dev/apps/bare/bump', undefined);
+      urls.push((await menu('bare')).perAppMenuVersion.attachments[0].staticFileUrl);
+    }
+    const statuses = await Promise.all(
+      urls.map(async (url) => (await server.get(`/file${url}?access_token=${token}`)).status),
+    );
+    expect(statuses).toEqual([404, 404, 200, 200]);
+    await server.reset();
+    expect((await server.get(`/file${urls[0]}?access_token=${token}`)).status).toBe(200);
+  });
+
   it('takes a version and notes from the body, only upwards', async () => {
     const lower = await server.post('/dev/apps/alpha/bump', { menuVersion: '2.0' });
     expect(lower.status).toBe(409);

@@ -18,7 +18,7 @@ import { isObject } from './json_shapes';
 import { defaultLimits, type Limits } from './limits';
 import { loadApps } from './packer';
 import { type Reach, reachOf } from './reach';
-import { maskHeaders, maskSecrets, RequestLog } from './request_log';
+import { logBody, maskHeaders, maskSecrets, RequestLog } from './request_log';
 import { isClientCredential, registerAuthRoutes } from './routes/auth';
 import { registerDevRoutes } from './routes/dev';
 import { registerDocumentRoutes } from './routes/documents';
@@ -94,7 +94,7 @@ function installRequestLog(app: FastifyInstance, log: RequestLog): void {
   app.addHook('preHandler', async (request) => {
     const entry = request.logEntry;
     if (entry && entry.body === undefined && request.body !== undefined) {
-      entry.body = maskSecrets(request.body);
+      logBody(entry, maskSecrets(request.body));
     }
   });
 }
@@ -167,7 +167,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       scanLogins: new ScanLogins(),
       codes: new VerificationCodes(now, limits.codesPerAccount),
       pushes: new Pushes(),
-      uploads: new Uploads(),
+      uploads: new Uploads(limits),
       packages: new Packages(packages),
     },
     sessions: new Sessions(options.tokenTtlSeconds ?? 7200, now),

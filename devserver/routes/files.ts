@@ -97,7 +97,7 @@ export function registerFileRoutes(app: App, ctx: ServerContext): void {
     }
     const name = `${randomBytes(12).toString('hex')}.${picture?.extension ?? 'bin'}`;
     const stored: StoredFile = { bytes: file.bytes, type: picture?.type ?? 'application/octet-stream' };
-    uploads.add(name, stored);
+    uploads.add(name, stored, account.username);
     const attachment = {
       thumbnailUrl: `/uploads/${name}`,
       fileName: file.fileName || name,

@@ -59,19 +59,22 @@ export function registerUserRoutes(app: App, ctx: ServerContext): void {
     {
       config: { auth: 'session', textJson: true },
       schema: {
-        body: Type.Object({
-          clientVersion: shortText,
-          width: size,
-          height: size,
-          pixelRatio: size,
-          deviceBrand: optional(shortText),
-          deviceType: optional(shortText),
-          operationSystem: text(40),
-          operationSystemVersion: optional(shortText),
-          ime: optional(shortText),
-          longitude: optional(shortText),
-          latitude: optional(shortText),
-        }),
+        body: Type.Object(
+          {
+            clientVersion: shortText,
+            width: size,
+            height: size,
+            pixelRatio: size,
+            deviceBrand: optional(shortText),
+            deviceType: optional(shortText),
+            operationSystem: text(40),
+            operationSystemVersion: optional(shortText),
+            ime: optional(shortText),
+            longitude: optional(shortText),
+            latitude: optional(shortText),
+          },
+          { additionalProperties: false },
+        ),
       },
     },
     // What a device sent is kept in the request log; the app does not read the reply.

@@ -1,10 +1,12 @@
 import { type AppPackage } from '../packer';
 
-/** The packages offered, and the archives a device may still download. */
+/**
+ * The packages offered, and the archives a device may still download: the current one of each app and the one
+ * before it, for a device that loaded the list just before a bump.
+ */
 export class Packages {
   private readonly byId = new Map<string, AppPackage>();
-  /** Every archive offered during the run, by "<id>/<fileName>", so a device holding an older list still downloads. */
-  private readonly archives = new Map<string, Buffer>();
+  private readonly archives = new Map<string, Pick<AppPackage, 'fileName' | 'zip'>[]>();
 
   constructor(private readonly startPackages: AppPackage[]) {
     this.reset();
@@ -19,12 +21,13 @@ export class Packages {
   }
 
   archive(id: string, fileName: string): Buffer | undefined {
-    return this.archives.get(`${id}/${fileName}`);
+    return this.archives.get(id)?.find((kept) => kept.fileName === fileName)?.zip;
   }
 
   replace(pkg: AppPackage): void {
     this.byId.set(pkg.id, pkg);
-    this.archives.set(`${pkg.id}/${pkg.fileName}`, pkg.zip);
+    const previous = this.archives.get(pkg.id)?.slice(0, 1) ?? [];
+    this.archives.set(pkg.id, [{ fileName: pkg.fileName, zip: pkg.zip }, ...previous]);
   }
 
   reset(): void {
