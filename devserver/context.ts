@@ -12,6 +12,7 @@ import { HttpError } from './errors';
 import { type FaultInjector } from './faults';
 import { type Limits } from './limits';
 import { type Reach } from './reach';
+import { type Packer } from './packer';
 import { type PasswordKey } from './rsa';
 import { type LoggedRequest, type RequestLog } from './request_log';
 import { type DevState } from './state';
@@ -60,6 +61,7 @@ export interface ServerContext {
   log: RequestLog;
   faults: FaultInjector;
   passwordKey: PasswordKey;
+  packer: Packer;
   limits: Limits;
   clientId: string;
   clientSecret: string;

@@ -214,3 +214,41 @@ describe('raising a package version', () => {
     expect((await menu('bare')).perAppMenuVersion.menuVersion).toBe('1.0.0');
   });
 });
+
+describe('packing a large bundle', () => {
+  let heavy: TestServer;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'orb-heavy-'));
+    write(path.join(dir, 'heavy', 'dist', 'index.html'), '<p>heavy</p>');
+    write(path.join(dir, 'heavy', 'dist', 'data.bin'), randomBytes(8 * 1024 * 1024));
+    heavy = await startTestServer({ appsDir: dir });
+  });
+  afterAll(async () => {
+    await heavy.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('goes on answering other requests while a bump packs it', async () => {
+    const bump = heavy.post('/dev/apps/heavy/bump', undefined).then(async (response) => {
+      expect(response.status).toBe(200);
+      return 'bump';
+    });
+    const others = (async () => {
+      for (let i = 0; i < 5; i++) {
+        expect((await heavy.get('/auth/util/getEnvironmentInfo')).status).toBe(200);
+      }
+      return 'others';
+    })();
+    expect(await Promise.race([bump, others])).toBe('others');
+    await bump;
+  });
+
+  it('refuses a second bump of the app while one is packing', async () => {
+    const [first, second] = await Promise.all([
+      heavy.post('/dev/apps/heavy/bump', undefined),
+      heavy.post('/dev/apps/heavy/bump', undefined),
+    ]);
+    expect([first.status, second.status].sort()).toEqual([200, 409]);
+  });
+});

@@ -16,7 +16,7 @@ import { FaultInjector, installFaultHooks, registerFaultRoutes } from './faults'
 import { loadFixtures } from './fixtures';
 import { isObject } from './json_shapes';
 import { defaultLimits, type Limits } from './limits';
-import { loadApps } from './packer';
+import { loadApps, Packer } from './packer';
 import { type Reach, reachOf } from './reach';
 import { logBody, maskHeaders, maskSecrets, RequestLog } from './request_log';
 import { isClientCredential, registerAuthRoutes } from './routes/auth';
@@ -136,7 +136,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const settings = resolveBuildSettings(process.env);
   const now = options.now ?? Date.now;
   const fixtures = loadFixtures(options.fixturesDir ?? defaultFixturesDir);
-  const apps = loadApps(options.appsDir ?? defaultAppsDir);
+  const packer = new Packer();
+  const apps = await loadApps(packer, options.appsDir ?? defaultAppsDir);
   const onlineIds = new Set(fixtures.online.map((item) => item.id));
   const packages = apps.packages.filter((pkg) => {
     if (onlineIds.has(pkg.id)) {
@@ -173,7 +174,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     sessions: new Sessions(options.tokenTtlSeconds ?? 7200, now),
     log: new RequestLog(),
     faults: new FaultInjector(),
-    passwordKey: createPasswordKey(),
+    passwordKey: await createPasswordKey(),
+    packer,
     limits,
     clientId: options.clientId ?? settings.clientId,
     clientSecret: options.clientSecret ?? settings.clientSecret,
@@ -229,6 +231,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     skippedApps: apps.skipped,
     publicUrl: reach.publicUrl,
     devSecret: reach.exposed ? devSecret : undefined,
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      await Promise.all([packer.close(), ctx.passwordKey.close()]);
+    },
   };
 }

@@ -60,7 +60,7 @@ export function registerAuthRoutes(app: App, ctx: ServerContext): void {
       throw oauthError(400, 'invalid_scope', 'The scope must be "write" or "read"');
     }
     // An RSA cipher text under our key is the password the app encrypted; anything else is taken as typed.
-    const decrypted = password.length > 64 ? passwordKey.decrypt(password) : undefined;
+    const decrypted = password.length > 64 ? await passwordKey.decrypt(password) : undefined;
     if (request.logEntry) {
       request.logEntry.body = {
         scope,

@@ -62,6 +62,7 @@ export function registerDevRoutes(
     params: Type.Object({ id: text(64) }),
     body: Type.Object({ menuVersion: optional(text(60)), versionDesc: optional(text(2000)) }),
   };
+  const packing = new Set<string>();
   // A bump without a body takes the next version.
   const emptyBodyAsObject = async (request: FastifyRequest) => {
     request.body ??= {};
@@ -79,11 +80,17 @@ export function registerDevRoutes(
     if (menuVersion !== undefined && compareVersions(menuVersion, current.meta.menuVersion) <= 0) {
       throw conflict(`menuVersion must be above the current ${current.meta.menuVersion}`);
     }
+    if (packing.has(id)) {
+      throw conflict(`${id} is being packed at a new version already`);
+    }
+    packing.add(id);
     let bumped: AppPackage;
     try {
-      bumped = bumpPackage(current, { menuVersion, versionDesc });
+      bumped = await bumpPackage(ctx.packer, current, { menuVersion, versionDesc });
     } catch (error) {
       throw conflict(`The bundle folder cannot be packed again: ${(error as Error).message}`);
+    } finally {
+      packing.delete(id);
     }
     packages.replace(bumped);
     return { success: true, ...describe(bumped) };
