@@ -12,6 +12,10 @@ export interface Limits {
   uploadBytesPerUser: number;
   /** Bytes of uploads kept in all; past them uploads are refused until a reset. */
   uploadBytes: number;
+  /** Time a client has to send its request headers. */
+  headersTimeoutMs: number;
+  /** Time a client has to send its whole request, body included. */
+  requestTimeoutMs: number;
 }
 
 export const defaultLimits: Limits = {
@@ -21,6 +25,8 @@ export const defaultLimits: Limits = {
   trialSessions: 1000,
   uploadBytesPerUser: 20 * 1024 * 1024,
   uploadBytes: 100 * 1024 * 1024,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
 };
 
 /** The rate-limit setting of a sign-in or code route. */

@@ -11,7 +11,7 @@ import { resolveBuildSettings } from '../build-settings';
 import { installBodyParsers } from './body_parsers';
 import { type AuthMode, isApiPath, pathOf, type ServerContext } from './context';
 import { installDevGuard } from './dev_guard';
-import { HttpError, installErrorHandling } from './errors';
+import { answerClientError, answerFrameworkError, HttpError, installErrorHandling } from './errors';
 import { FaultInjector, installFaultHooks, registerFaultRoutes } from './faults';
 import { loadFixtures } from './fixtures';
 import { isObject } from './json_shapes';
@@ -146,15 +146,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return !onlineIds.has(pkg.id);
   });
 
+  const limits = { ...defaultLimits, ...options.limits };
   const app = Fastify({
     logger: options.logger ?? { level: 'error' },
     bodyLimit: 1024 * 1024,
-    requestTimeout: 30_000,
+    // Node checks these every 30 s unless told otherwise, so a slow client could hold on long past them.
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: 500,
+    },
+    requestTimeout: limits.requestTimeoutMs,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
     forceCloseConnections: true,
     routerOptions: { maxParamLength: 200 },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
-  const limits = { ...defaultLimits, ...options.limits };
   let reach: Reach | undefined;
   const reached = () => {
     if (!reach) {

@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 
 import forge from 'node-forge';
 
@@ -103,6 +104,21 @@ export function rawRequest(
     });
     request.on('error', reject);
     request.end(options.body);
+  });
+}
+
+/** Writes raw bytes to the server and reads what comes back until it closes, or until `giveUpMs` passes. */
+export function socketExchange(url: string, raw: string, giveUpMs?: number): Promise<string> {
+  return new Promise((resolve) => {
+    const { port, hostname } = new URL(url);
+    const socket = connect(Number(port), hostname, () => socket.write(raw));
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk.toString()));
+    socket.on('close', () => resolve(received));
+    socket.on('error', () => resolve(received));
+    if (giveUpMs !== undefined) {
+      socket.setTimeout(giveUpMs, () => socket.end());
+    }
   });
 }
 
