@@ -197,6 +197,17 @@ describe('home content', () => {
     expect((await fetch(outLink.content)).headers.get('content-type')).toMatch(/html/);
   });
 
+  it("keeps banners to the session's company", async () => {
+    const alex = await server.signIn('alex', 'alex1234');
+    const byCompany = (companyId: string, as: string) =>
+      server.get(`/mdata/api/carousels/query/by/company?pcFlag=false&companyId=${companyId}`, as);
+    expect((await byCompany('c-200', token)).status).toBe(403);
+    const alexBanners = await (await byCompany('', alex)).json();
+    expect(alexBanners.map((b: { id: string }) => b.id)).toEqual(['b-3']);
+    expect((await server.post('/mdata/api/carousels/query/by/id?id=b-3', '{}', token)).status).toBe(404);
+    expect((await server.post('/mdata/api/carousels/query/by/id?id=b-3', '{}', alex)).status).toBe(200);
+  });
+
   it('gives a splash record valid now, with its picture', async () => {
     const splash = await json('/mobile/api/app/splash/query/date');
     const now = Date.now();
@@ -260,6 +271,18 @@ describe('home content', () => {
     expect(
       (await server.get('/expense/api/expense/report/personal/document/query?queryStatus=all', token)).status,
     ).toBe(400);
+  });
+
+  it("lists the session user's own documents only", async () => {
+    const all = '/expense/api/expense/report/personal/document/query?queryStatus=ALL';
+    const mine = await json(all);
+    const theirs = await json(all, await server.signIn('alex', 'alex1234'));
+    const ids = (list: { documentOid: string }[]) => list.map((d) => d.documentOid);
+    expect(theirs.length).toBeGreaterThan(0);
+    expect(ids(theirs).filter((id: string) => ids(mine).includes(id))).toEqual([]);
+    const assetTransfers = (list: { documentType: number }[]) => list.filter((d) => d.documentType === 801099);
+    expect(assetTransfers(mine)).toHaveLength(1);
+    expect(assetTransfers(theirs)).toEqual([]);
   });
 
   it('gives approval counts and the document types of the quick-entry sheet', async () => {

@@ -46,11 +46,11 @@ function copy<T>(value: T): T {
 export class DevState {
   accounts = new Map<string, AccountState>();
   messages: Message[] = [];
-  documents: JsonObject[] = [];
   environment: Record<string, string> = {};
   update!: UpdateAnswer;
   private menuPreferences = new Map<string, Map<string, MenuPreference>>();
   private readMessages = new Map<string, Set<string>>();
+  private documents = new Map<string, JsonObject[]>();
 
   constructor(
     readonly fixtures: Fixtures,
@@ -67,7 +67,7 @@ export class DevState {
     this.menuPreferences.clear();
     this.readMessages.clear();
     this.messages = this.buildMessages();
-    this.documents = this.buildDocuments();
+    this.documents.clear();
   }
 
   private buildMessages(): Message[] {
@@ -90,19 +90,31 @@ export class DevState {
       .sort((a, b) => b.createdAt - a.createdAt);
   }
 
-  // One document of each type in each status, newest first, so every tab and every step rule has data.
-  private buildDocuments(): JsonObject[] {
+  /** The user's own documents, made on first use after a reset. */
+  documentsOf(username: string): JsonObject[] {
+    let documents = this.documents.get(username);
+    if (!documents) {
+      documents = this.buildDocuments(this.account(username));
+      this.documents.set(username, documents);
+    }
+    return documents;
+  }
+
+  // One document of each type in each status, newest first, so every tab and every step rule has data, plus the
+  // fixtures' extra documents of this user (those that name no user belong to every user).
+  private buildDocuments({ username, user }: AccountState): JsonObject[] {
     const f = this.fixtures;
     const now = this.now();
+    const owner = String(user.employeeId ?? user.id);
     const documents: JsonObject[] = [];
     f.documentTypes.forEach((type, t) => {
       f.documentStatuses.forEach((status, s) => {
         const n = t * f.documentStatuses.length + s;
-        const number = `${type.prefix}-2024-${String(n + 1).padStart(4, '0')}`;
+        const number = `${type.prefix}-2024-${owner}-${String(n + 1).padStart(4, '0')}`;
         const description = n % 6 === 5 ? undefined : f.descriptions[n % f.descriptions.length];
         documents.push({
-          requisitionId: `req-${n + 1}`,
-          documentOid: `doc-${type.documentType}-${n + 1}`,
+          requisitionId: `req-${owner}-${n + 1}`,
+          documentOid: `doc-${type.documentType}-${owner}-${n + 1}`,
           requisitionNumber: number,
           requisitionDate: localDateTime(now - (n + 1) * 3_600_000),
           documentType: type.documentType,
@@ -115,10 +127,13 @@ export class DevState {
       });
     });
     for (const [i, extra] of f.extraDocuments.entries()) {
-      const { ageDays, ...fields } = extra;
+      const { ageDays, username: extraOwner, ...fields } = extra;
+      if (extraOwner !== undefined && extraOwner !== username) {
+        continue;
+      }
       documents.push({
-        requisitionId: `req-extra-${i + 1}`,
-        documentOid: `doc-extra-${i + 1}`,
+        requisitionId: `req-extra-${owner}-${i + 1}`,
+        documentOid: `doc-extra-${owner}-${i + 1}`,
         requisitionDate: localDateTime(now - (typeof ageDays === 'number' ? ageDays : 0) * 86_400_000 - 60_000),
         ...copy(fields),
       });

@@ -1,4 +1,4 @@
-import { type App, type ServerContext } from '../context';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { oneOf, Type } from '../schemas';
 
 export function registerDocumentRoutes(app: App, ctx: ServerContext): void {
@@ -15,7 +15,9 @@ export function registerDocumentRoutes(app: App, ctx: ServerContext): void {
     },
     async (request) => {
       const { queryStatus } = request.query;
-      return ctx.state.documents.filter((d) => queryStatus === 'ALL' || d.documentStatus === queryStatus);
+      return ctx.state
+        .documentsOf(sessionOf(request).username)
+        .filter((d) => queryStatus === 'ALL' || d.documentStatus === queryStatus);
     },
   );
 

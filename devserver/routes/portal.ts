@@ -1,5 +1,7 @@
+import { type FastifyRequest } from 'fastify';
+
 import { type App, type ServerContext, sessionOf } from '../context';
-import { notFound } from '../errors';
+import { forbidden, notFound } from '../errors';
 import { localDateTime } from '../state';
 import { oneOf, optional, text, Type } from '../schemas';
 import { withOrigin } from './menus';
@@ -8,6 +10,7 @@ export function registerPortalRoutes(app: App, ctx: ServerContext): void {
   const { state } = ctx;
   const session = { config: { auth: 'session' as const } };
   const fileName = (file: string) => file.split('/').pop() ?? file;
+  const companyOf = (request: FastifyRequest) => String(state.account(sessionOf(request).username).user.companyId);
 
   app.get(
     '/mdata/api/carousels/query/by/company',
@@ -16,11 +19,14 @@ export function registerPortalRoutes(app: App, ctx: ServerContext): void {
       schema: { querystring: Type.Object({ pcFlag: oneOf('true', 'false'), companyId: optional(text(64)) }) },
     },
     async (request) => {
+      const own = companyOf(request);
       const { companyId = '' } = request.query;
-      const company = companyId || String(state.account(sessionOf(request).username).user.companyId);
+      if (companyId !== '' && companyId !== own) {
+        throw forbidden('Only the banners of your own company can be read');
+      }
       const origin = ctx.reach().publicUrl;
       return state.fixtures.banners
-        .filter((banner) => banner.companyId === company)
+        .filter((banner) => banner.companyId === own)
         .map((banner) => ({
           id: banner.id,
           title: banner.title,
@@ -37,7 +43,7 @@ export function registerPortalRoutes(app: App, ctx: ServerContext): void {
     { ...session, schema: { querystring: Type.Object({ id: text(64) }), body: Type.Object({}) } },
     async (request) => {
       const { id } = request.query;
-      const banner = state.fixtures.banners.find((b) => b.id === id);
+      const banner = state.fixtures.banners.find((b) => b.id === id && b.companyId === companyOf(request));
       if (!banner) {
         throw notFound(`No banner ${id}`);
       }
