@@ -60,7 +60,8 @@ export function logBody(entry: LoggedRequest, body: unknown): void {
     entry.body = body;
     return;
   }
-  entry.body = text.slice(0, maxBodyText);
+  // A slice of a string keeps the whole string alive; a copy lets the large text go.
+  entry.body = Buffer.from(text.slice(0, maxBodyText)).toString();
   entry.bodyLength = text.length;
 }
 
