@@ -8,11 +8,15 @@ interface Waiting {
 interface Thread {
   worker: Worker;
   waiting: Map<number, Waiting>;
+  idle?: NodeJS.Timeout;
 }
+
+// A thread holds tens of megabytes, so one left without work for a while is stopped.
+const idleMs = 5_000;
 
 /**
  * A few threads running one script of `workers/`, for work that would hold up every other request if it ran on
- * the event loop. Threads start on first use, so a server that never needs them never pays for them.
+ * the event loop. Threads start on first use and stop when idle, so a server pays for them only while it works.
  */
 export class WorkerPool<In, Out> {
   private readonly threads: Thread[] = [];
@@ -27,6 +31,7 @@ export class WorkerPool<In, Out> {
   run(input: In): Promise<Out> {
     const thread = this.pick();
     const id = this.nextId++;
+    clearTimeout(thread.idle);
     return new Promise<Out>((resolve, reject) => {
       thread.waiting.set(id, { resolve: (output) => resolve(output as Out), reject });
       thread.worker.postMessage({ id, input });
@@ -34,7 +39,12 @@ export class WorkerPool<In, Out> {
   }
 
   async close(): Promise<void> {
-    await Promise.all(this.threads.splice(0).map((thread) => thread.worker.terminate()));
+    await Promise.all(
+      this.threads.splice(0).map((thread) => {
+        clearTimeout(thread.idle);
+        return thread.worker.terminate();
+      }),
+    );
   }
 
   private pick(): Thread {
@@ -44,6 +54,12 @@ export class WorkerPool<In, Out> {
     }
     const thread: Thread = { worker: new Worker(this.script, { workerData: this.workerData }), waiting: new Map() };
     thread.worker.unref();
+    const leave = () => {
+      const at = this.threads.indexOf(thread);
+      if (at >= 0) {
+        this.threads.splice(at, 1);
+      }
+    };
     thread.worker.on('message', ({ id, output, error }: { id: number; output?: unknown; error?: string }) => {
       const waiting = thread.waiting.get(id);
       thread.waiting.delete(id);
@@ -52,13 +68,16 @@ export class WorkerPool<In, Out> {
       } else {
         waiting?.reject(new Error(error));
       }
+      if (thread.waiting.size === 0) {
+        thread.idle = setTimeout(() => {
+          leave();
+          void thread.worker.terminate();
+        }, idleMs).unref();
+      }
     });
     // A thread that died takes its waiting work with it; the next run starts a fresh one.
     const fail = (error: Error) => {
-      const at = this.threads.indexOf(thread);
-      if (at >= 0) {
-        this.threads.splice(at, 1);
-      }
+      leave();
       thread.waiting.forEach((waiting) => waiting.reject(error));
       thread.waiting.clear();
     };
