@@ -176,6 +176,52 @@ describe('password change and recovery', () => {
     expect((await server.get('/dev/verification-code?account=nobody@example.com')).status).toBe(404);
   });
 
+  const changePassword = (token: string) =>
+    server.post(
+      '/base/api/user/update/password',
+      { oldPassword: 'demo1234', newPassword: 'fresh-pass', confirmPassword: 'fresh-pass' },
+      token,
+    );
+  const resetPassword = async () => {
+    await server.get('/base/util/send/verification/code?email=chen.jing@example.com');
+    const { code } = await (await server.get('/dev/verification-code?account=chen.jing@example.com')).json();
+    return server.post(`/base/util/reset/password?email=chen.jing@example.com&code=${code}`, {
+      newPassword: 'fresh-pass',
+      confirmPassword: 'fresh-pass',
+    });
+  };
+
+  it.each([
+    ['a change, all but the session that made it', changePassword, 200],
+    ['a reset, all of them', resetPassword, 401],
+  ])('ends the sessions of the account on %s', async (_, change, changerStatus) => {
+    const [changer, other, alex] = [
+      await server.signIn(),
+      await server.signIn(),
+      await server.signIn('alex', 'alex1234'),
+    ];
+    expect((await change(changer)).status).toBe(200);
+    expect((await server.get('/base/api/account', changer)).status).toBe(changerStatus);
+    expect((await server.get('/base/api/account', other)).status).toBe(401);
+    expect((await server.get('/base/api/account', alex)).status).toBe(200);
+  });
+
+  it('sends an account a few codes per code lifetime, answering further requests alike', async () => {
+    const send = (query: string) => server.get(`/base/util/send/verification/code?${query}`);
+    const last = async () => (await (await server.get('/dev/verification-code?account=13800001001')).json()).code;
+    for (let i = 0; i < 5; i++) {
+      expect((await send(i % 2 ? 'email=chen.jing@example.com' : 'keyWord=13800001001')).status).toBe(200);
+    }
+    const fifth = await last();
+    const sixth = await send('keyWord=13800001001');
+    expect(sixth.status).toBe(200);
+    expect(await sixth.json()).toMatchObject({ success: true });
+    expect(await last()).toBe(fifth);
+    server.advance(10 * 60_000);
+    await send('keyWord=13800001001');
+    expect(await last()).toMatch(/^\d{6}$/);
+  });
+
   it('uses a code up after five wrong guesses', async () => {
     const email = 'chen.jing@example.com';
     await server.get(`/base/util/send/verification/code?email=${email}`);

@@ -42,6 +42,16 @@ describe('npm run devserver', () => {
     },
   );
 
+  it('prints the control API secret when bound beyond loopback, and asks for it', async () => {
+    const server = run(['--port', '0', '--host', '127.0.0.2']);
+    const [, url] = await waitFor(server.output, /listening at (http:\/\/127\.0\.0\.2:\d+)/);
+    const [, secret = ''] = await waitFor(server.output, /x-dev-secret header: (\S+)/);
+    expect((await fetch(`${url}/dev/faults`)).status).toBe(401);
+    expect((await fetch(`${url}/dev/faults`, { headers: { 'x-dev-secret': secret } })).status).toBe(200);
+    server.child.kill('SIGTERM');
+    expect(await server.exited).toBe(0);
+  });
+
   it('refuses a bad option with the usage text', async () => {
     const server = run(['--latency', 'slow']);
     expect(await server.exited).toBe(2);
@@ -59,7 +69,10 @@ describe('command-line options', () => {
 
   it('passes folders, latency and token lifetime on', () => {
     const { options } = parseCommand(
-      ['--fixtures', 'f', '--apps', 'a', '--web', 'dist', '--latency', '250', '--token-ttl', '30', '--host', '0.0.0.0'],
+      [
+        ...['--fixtures', 'f', '--apps', 'a', '--web', 'dist', '--latency', '250', '--token-ttl', '30'],
+        ...['--host', '0.0.0.0', '--rate-limit', '1000'],
+      ],
       {},
     );
     expect(options).toEqual({
@@ -70,13 +83,40 @@ describe('command-line options', () => {
       webDir: 'dist',
       latencyMs: 250,
       tokenTtlSeconds: 30,
+      limits: { requestsPerMinute: 1000 },
+    });
+  });
+
+  it('takes who may reach it: origins (repeatable), the public address and the control secret', () => {
+    const { options } = parseCommand(
+      [
+        '--cors-origin',
+        'http://localhost:8081',
+        '--cors-origin',
+        'https://tools.example/',
+        '--public-url',
+        'http://192.168.1.20:4010/',
+        '--dev-secret',
+        'a-long-secret-1',
+      ],
+      {},
+    );
+    expect(options).toMatchObject({
+      corsOrigins: ['http://localhost:8081', 'https://tools.example'],
+      publicUrl: 'http://192.168.1.20:4010',
+      devSecret: 'a-long-secret-1',
     });
   });
 
   it.each([
+    [['--cors-origin', 'https://tools.example/path']],
+    [['--cors-origin', '*']],
+    [['--public-url', 'ftp://files.example']],
+    [['--dev-secret', 'short']],
     [['--port', '70000']],
     [['--port', '-1']],
     [['--token-ttl', '0']],
+    [['--rate-limit', '0']],
     [['--latency', '1.5']],
     [['--unknown']],
     [['--port']],

@@ -1,11 +1,27 @@
-import { type FastifyRequest } from 'fastify';
+import { type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import {
+  type FastifyBaseLogger,
+  type FastifyInstance,
+  type FastifyRequest,
+  type RawReplyDefaultExpression,
+  type RawRequestDefaultExpression,
+  type RawServerDefault,
+} from 'fastify';
 
 import { HttpError } from './errors';
 import { type FaultInjector } from './faults';
+import { type Limits } from './limits';
+import { type Reach } from './reach';
+import { type Packer } from './packer';
 import { type PasswordKey } from './rsa';
 import { type LoggedRequest, type RequestLog } from './request_log';
-import { type Session, type Sessions } from './sessions';
 import { type DevState } from './state';
+import { type VerificationCodes } from './stores/codes';
+import { type Packages } from './stores/packages';
+import { type Pushes } from './stores/pushes';
+import { type ScanLogins } from './stores/scan_logins';
+import { type Session, type Sessions } from './stores/sessions';
+import { type Uploads } from './stores/uploads';
 
 /** How a route is reached: open, with the session's bearer token, with the token as a file query, or as the OAuth client. */
 export type AuthMode = 'none' | 'session' | 'file' | 'client';
@@ -20,16 +36,37 @@ declare module 'fastify' {
   }
 }
 
+/** The server as the routes see it: request parts typed from their schemas. */
+export type App = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
+
+/** State kept beside the fixtures' copy, one store per resource, each put back by its reset(). */
+export interface Stores {
+  scanLogins: ScanLogins;
+  codes: VerificationCodes;
+  pushes: Pushes;
+  uploads: Uploads;
+  packages: Packages;
+}
+
 export interface ServerContext {
   state: DevState;
+  stores: Stores;
   sessions: Sessions;
   log: RequestLog;
   faults: FaultInjector;
   passwordKey: PasswordKey;
+  packer: Packer;
+  limits: Limits;
   clientId: string;
   clientSecret: string;
-  /** The address the server listens on, used when a request's Host header cannot be used. */
-  listenUrl: () => string;
+  /** Where the server is reached, known once it listens. */
+  reach: () => Reach;
 }
 
 // Paths of the platform API; everything else is the web build (or the dev control API under /dev/).
@@ -47,14 +84,6 @@ export function isApiPath(path: string): boolean {
 
 export function isDevPath(path: string): boolean {
   return path === '/dev' || path.startsWith('/dev/');
-}
-
-const hostPattern = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** The origin the client reached us on, so the addresses in replies work from a phone on the LAN too. */
-export function originOf(request: FastifyRequest, ctx: ServerContext): string {
-  const host = request.headers.host;
-  return typeof host === 'string' && hostPattern.test(host) ? `${request.protocol}://${host}` : ctx.listenUrl();
 }
 
 export function sessionOf(request: FastifyRequest): Session {

@@ -1,3 +1,6 @@
+import { STATUS_CODES } from 'node:http';
+import { type Socket } from 'node:net';
+
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // Every failure leaves the server as JSON with "success" false, so the app's reply checks and its
@@ -20,6 +23,36 @@ export const conflict = (message: string) => new HttpError(409, 'conflict', mess
 
 export function errorBody(code: string, message: string, extra: Record<string, unknown> = {}) {
   return { success: false, error: code, message, ...extra };
+}
+
+/** Fastify's answer to a request its router cannot take (a path that does not decode, say), in our shape. */
+export function answerFrameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  reply.code(error.statusCode ?? 400).send(errorBody('bad_request', error.message));
+}
+
+const clientErrors: Record<string, [number, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'timeout', 'The request did not arrive in time'],
+  HPE_HEADER_OVERFLOW: [431, 'headers_too_large', 'The request headers are larger than allowed'],
+};
+
+/** Node's answer to a request it cannot parse or that did not arrive in time, in our shape. */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) {
+    return;
+  }
+  const [status, code, message] = clientErrors[error.code ?? ''] ?? [
+    400,
+    'bad_request',
+    'The request cannot be read as HTTP',
+  ];
+  const body = JSON.stringify(errorBody(code, message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
 
 /** A last try for requests no route took (the web build's entry page); true when it answered. */

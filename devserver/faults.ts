@@ -2,8 +2,9 @@ import { Readable } from 'node:stream';
 
 import { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { isApiPath, pathOf } from './context';
+import { type App, isApiPath, pathOf } from './context';
 import { errorBody } from './errors';
+import { oneOf, optional, Type } from './schemas';
 
 export const faultKinds = ['status', 'delay', 'malformed', 'empty', 'truncate', 'drop'] as const;
 export type FaultKind = (typeof faultKinds)[number];
@@ -116,27 +117,25 @@ export function installFaultHooks(app: FastifyInstance, faults: FaultInjector, l
   });
 }
 
-export function registerFaultRoutes(app: FastifyInstance, faults: FaultInjector): void {
+export function registerFaultRoutes(app: App, faults: FaultInjector): void {
   app.post(
     '/dev/faults',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['path', 'kind'],
-          additionalProperties: false,
-          properties: {
-            path: { type: 'string', pattern: '^/', maxLength: 500 },
-            kind: { type: 'string', enum: [...faultKinds] },
-            count: { type: 'integer', minimum: 1, maximum: 10_000 },
-            status: { type: 'integer', minimum: 200, maximum: 599 },
-            delayMs: { type: 'integer', minimum: 0, maximum: maxDelayMs },
+        body: Type.Object(
+          {
+            path: Type.String({ pattern: '^/', maxLength: 500 }),
+            kind: oneOf(...faultKinds),
+            count: optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
+            status: optional(Type.Integer({ minimum: 200, maximum: 599 })),
+            delayMs: optional(Type.Integer({ minimum: 0, maximum: maxDelayMs })),
           },
-        },
+          { additionalProperties: false },
+        ),
       },
     },
     async (request) => {
-      const body = request.body as Partial<Fault> & Pick<Fault, 'path' | 'kind'>;
+      const { body } = request;
       const fault: Fault = {
         path: body.path,
         kind: body.kind,

@@ -1,5 +1,6 @@
 import { text } from 'node:stream/consumers';
 
+import { devSecretHeader } from './dev_guard';
 import { parseCommand, usage } from './options';
 import { hashPassword } from './passwords';
 import { startServer } from './server';
@@ -34,6 +35,12 @@ async function main(): Promise<void> {
     console.warn(`Skipped the bundle folder ${skipped.folder}: ${skipped.reason}`);
   }
   console.log(`Dev platform server listening at ${server.url}`);
+  if (server.publicUrl !== server.url) {
+    console.log(`Addresses in replies use ${server.publicUrl}`);
+  }
+  if (server.devSecret !== undefined) {
+    console.log(`Control API (/dev/) secret, sent as the ${devSecretHeader} header: ${server.devSecret}`);
+  }
   if (command.options.webDir !== undefined) {
     console.log(`Web app served at ${server.url}/`);
   }

@@ -6,10 +6,16 @@ export const usage = `Usage: npm run devserver -- [options]
 
   --port N          port to listen on (default 4010, or the PORT environment variable; 0 picks a free one)
   --host HOST       address to listen on (default 127.0.0.1; 0.0.0.0 for phones on the network)
+  --public-url URL  the address phones reach the server on, written into replies (default: the listen
+                    address; with 0.0.0.0, this machine's first network address)
+  --cors-origin O   let pages of origin O call the API (repeatable; the server's own origin always may)
+  --dev-secret S    the secret the control API (/dev/) asks for when bound beyond 127.0.0.1 (default: a
+                    random one, printed at start)
   --fixtures DIR    fixture folder (default devserver/fixtures)
   --apps DIR        folder of mini-app bundle folders (default sample-apps)
   --latency MS      delay every platform request by MS milliseconds
   --token-ttl S     lifetime of access tokens in seconds (default 7200)
+  --rate-limit N    requests per minute from one address to each sign-in and code route (default 300)
   --web DIR         serve a built web app from DIR at /
   --hash-password   read a password from standard input, print its stored form for accounts.json, exit
   --help            this text`;
@@ -18,6 +24,36 @@ export interface Command {
   kind: 'serve' | 'hash-password' | 'help';
   options: ServerOptions;
 }
+
+function httpUrl(name: string, value: string): URL {
+  try {
+    const url = new URL(value);
+    if (url.protocol === 'http:' || url.protocol === 'https:') {
+      return url;
+    }
+  } catch {
+    // reported below
+  }
+  throw new Error(`--${name} must be an http or https address, not "${value}"`);
+}
+
+function corsOrigin(value: string): string {
+  const { origin } = httpUrl('cors-origin', value);
+  if (origin !== value.replace(/\/$/, '')) {
+    throw new Error(`--cors-origin takes an origin (scheme, host and port only), not "${value}"`);
+  }
+  return origin;
+}
+
+function devSecret(value: string | undefined): string | undefined {
+  if (value !== undefined && !/^[\x21-\x7e]{12,200}$/.test(value)) {
+    throw new Error('--dev-secret must be 12 or more printable characters without spaces');
+  }
+  return value;
+}
+
+const rateLimit = (requestsPerMinute: number | undefined) =>
+  requestsPerMinute === undefined ? undefined : { requestsPerMinute };
 
 function integer(name: string, value: string | undefined, min: number, max: number): number | undefined {
   if (value === undefined) {
@@ -40,7 +76,11 @@ export function parseCommand(argv: string[], env: Record<string, string | undefi
       apps: { type: 'string' },
       latency: { type: 'string' },
       'token-ttl': { type: 'string' },
+      'rate-limit': { type: 'string' },
       web: { type: 'string' },
+      'public-url': { type: 'string' },
+      'cors-origin': { type: 'string', multiple: true },
+      'dev-secret': { type: 'string' },
       'hash-password': { type: 'boolean' },
       help: { type: 'boolean' },
     },
@@ -60,7 +100,14 @@ export function parseCommand(argv: string[], env: Record<string, string | undefi
       appsDir: values.apps,
       latencyMs: integer('latency', values.latency, 0, 60_000),
       tokenTtlSeconds: integer('token-ttl', values['token-ttl'], 1, 365 * 24 * 3600),
+      limits: rateLimit(integer('rate-limit', values['rate-limit'], 1, 1_000_000)),
       webDir: values.web,
+      publicUrl:
+        values['public-url'] === undefined
+          ? undefined
+          : httpUrl('public-url', values['public-url']).href.replace(/\/+$/, ''),
+      corsOrigins: values['cors-origin']?.map(corsOrigin),
+      devSecret: devSecret(values['dev-secret']),
     },
   };
 }

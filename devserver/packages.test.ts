@@ -184,6 +184,20 @@ describe('raising a package version', () => {
     }
   });
 
+  it('keeps the current and the previous archive of an app only', async () => {
+    const urls = [(await menu('bare')).perAppMenuVersion.attachments[0].staticFileUrl];
+    for (let i = 0; i < 3; i++) {
+      await server.post('/dev/apps/bare/bump', undefined);
+      urls.push((await menu('bare')).perAppMenuVersion.attachments[0].staticFileUrl);
+    }
+    const statuses = await Promise.all(
+      urls.map(async (url) => (await server.get(`/file${url}?access_token=${token}`)).status),
+    );
+    expect(statuses).toEqual([404, 404, 200, 200]);
+    await server.reset();
+    expect((await server.get(`/file${urls[0]}?access_token=${token}`)).status).toBe(200);
+  });
+
   it('takes a version and notes from the body, only upwards', async () => {
     const lower = await server.post('/dev/apps/alpha/bump', { menuVersion: '2.0' });
     expect(lower.status).toBe(409);
@@ -198,5 +212,43 @@ describe('raising a package version', () => {
     await server.reset();
     token = await server.signIn();
     expect((await menu('bare')).perAppMenuVersion.menuVersion).toBe('1.0.0');
+  });
+});
+
+describe('packing a large bundle', () => {
+  let heavy: TestServer;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'orb-heavy-'));
+    write(path.join(dir, 'heavy', 'dist', 'index.html'), '<p>heavy</p>');
+    write(path.join(dir, 'heavy', 'dist', 'data.bin'), randomBytes(8 * 1024 * 1024));
+    heavy = await startTestServer({ appsDir: dir });
+  });
+  afterAll(async () => {
+    await heavy.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('goes on answering other requests while a bump packs it', async () => {
+    const bump = heavy.post('/dev/apps/heavy/bump', undefined).then(async (response) => {
+      expect(response.status).toBe(200);
+      return 'bump';
+    });
+    const others = (async () => {
+      for (let i = 0; i < 5; i++) {
+        expect((await heavy.get('/auth/util/getEnvironmentInfo')).status).toBe(200);
+      }
+      return 'others';
+    })();
+    expect(await Promise.race([bump, others])).toBe('others');
+    await bump;
+  });
+
+  it('refuses a second bump of the app while one is packing', async () => {
+    const [first, second] = await Promise.all([
+      heavy.post('/dev/apps/heavy/bump', undefined),
+      heavy.post('/dev/apps/heavy/bump', undefined),
+    ]);
+    expect([first.status, second.status].sort()).toEqual([200, 409]);
   });
 });

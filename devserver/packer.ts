@@ -1,11 +1,10 @@
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-
-import { zipSync } from 'fflate';
 
 import { identifierPattern, type MenuFields } from './fixtures';
 import { asObject, type JsonObject, optionalBoolean, optionalNumber, optionalText, ShapeError } from './json_shapes';
+import { WorkerPool } from './worker_pool';
 
 export interface AppMeta extends MenuFields {
   defaultDownload: boolean;
@@ -31,7 +30,25 @@ const maxFiles = 5000;
 const maxBytes = 50 * 1024 * 1024;
 const maxDepth = 16;
 // A fixed time stamp keeps the archive of unchanged files byte for byte the same across runs.
-const entryTime = new Date(2020, 0, 1);
+const entryTime = new Date(2020, 0, 1).getTime();
+const packThreads = 2;
+
+/** Packs folders into zips on worker threads: deflating megabytes would stall every other request. */
+export class Packer {
+  private readonly pool = new WorkerPool<
+    { files: Map<string, Buffer>; mtime: number },
+    { zip: Uint8Array; sha256: string }
+  >(path.join(__dirname, 'workers', 'zip_pack.js'), packThreads);
+
+  async pack(files: Map<string, Buffer>): Promise<{ zip: Buffer; sha256: string }> {
+    const { zip, sha256 } = await this.pool.run({ files, mtime: entryTime });
+    return { zip: Buffer.from(zip.buffer, zip.byteOffset, zip.byteLength), sha256 };
+  }
+
+  close(): Promise<void> {
+    return this.pool.close();
+  }
+}
 
 export function isVersion(value: string): boolean {
   return versionPattern.test(value);
@@ -76,24 +93,24 @@ function readMeta(id: string, raw: JsonObject): AppMeta {
   };
 }
 
-function readFolder(dir: string): Map<string, Buffer> {
+async function readFolder(dir: string): Promise<Map<string, Buffer>> {
   const files = new Map<string, Buffer>();
   let bytes = 0;
-  const walk = (current: string, prefix: string, depth: number) => {
+  const walk = async (current: string, prefix: string, depth: number) => {
     if (depth > maxDepth) {
       throw new ShapeError(`${dir}: folders nest deeper than ${maxDepth}`);
     }
-    for (const name of readdirSync(current).sort()) {
+    for (const name of (await readdir(current)).sort()) {
       if (name.startsWith('.')) {
         continue;
       }
       const full = path.join(current, name);
-      // statSync follows links, so a bundle may link a shared script in.
-      if (statSync(full).isDirectory()) {
-        walk(full, `${prefix}${name}/`, depth + 1);
+      // stat follows links, so a bundle may link a shared script in.
+      if ((await stat(full)).isDirectory()) {
+        await walk(full, `${prefix}${name}/`, depth + 1);
         continue;
       }
-      const content = readFileSync(full);
+      const content = await readFile(full);
       bytes += content.length;
       if (files.size >= maxFiles || bytes > maxBytes) {
         throw new ShapeError(`${dir}: more than ${maxFiles} files or ${maxBytes} bytes`);
@@ -101,35 +118,31 @@ function readFolder(dir: string): Map<string, Buffer> {
       files.set(`${prefix}${name}`, content);
     }
   };
-  walk(dir, '', 0);
+  await walk(dir, '', 0);
   return files;
 }
 
-function packFiles(files: Map<string, Buffer>): Buffer {
-  const entries: Record<string, [Uint8Array, { mtime: Date }]> = {};
-  for (const [name, content] of files) {
-    entries[name] = [content, { mtime: entryTime }];
-  }
-  return Buffer.from(zipSync(entries, { level: 6 }));
-}
-
-function finish(id: string, dir: string, meta: AppMeta, files: Map<string, Buffer>): AppPackage {
+async function finish(
+  packer: Packer,
+  id: string,
+  dir: string,
+  meta: AppMeta,
+  files: Map<string, Buffer>,
+): Promise<AppPackage> {
   if (meta.icon !== undefined && !files.has(meta.icon)) {
     throw new ShapeError(`${id}/app.json names the icon ${meta.icon}, which the folder does not hold`);
   }
-  const zip = packFiles(files);
-  return {
-    id,
-    dir,
-    meta,
-    files,
-    zip,
-    sha256: createHash('sha256').update(zip).digest('hex'),
-    fileName: `${id}-${meta.menuVersion}.zip`,
-  };
+  const { zip, sha256 } = await packer.pack(files);
+  return { id, dir, meta, files, zip, sha256, fileName: `${id}-${meta.menuVersion}.zip` };
 }
 
-export function readAppFolder(dir: string): AppPackage {
+interface Bundle {
+  id: string;
+  meta: AppMeta;
+  files: Map<string, Buffer>;
+}
+
+async function readBundle(dir: string): Promise<Bundle> {
   const id = path.basename(dir);
   if (!identifierPattern.test(id)) {
     throw new ShapeError(`${dir}: a bundle folder's name must be letters, digits, ".", "_" or "-"`);
@@ -137,7 +150,7 @@ export function readAppFolder(dir: string): AppPackage {
   if (!existsSync(path.join(dir, 'dist', 'index.html'))) {
     throw new ShapeError(`${dir} has no dist/index.html`);
   }
-  const files = readFolder(dir);
+  const files = await readFolder(dir);
   const metaFile = files.get('app.json');
   let raw: JsonObject = {};
   if (metaFile) {
@@ -147,7 +160,7 @@ export function readAppFolder(dir: string): AppPackage {
       throw new ShapeError(`${id}/app.json: ${(error as Error).message}`);
     }
   }
-  return finish(id, dir, readMeta(id, raw), files);
+  return { id, meta: readMeta(id, raw), files };
 }
 
 export interface LoadedApps {
@@ -156,20 +169,29 @@ export interface LoadedApps {
 }
 
 /** Every folder of `appsDir` that holds dist/index.html becomes a package; others are reported and left out. */
-export function loadApps(appsDir: string): LoadedApps {
-  const result: LoadedApps = { packages: [], skipped: [] };
+export async function loadApps(packer: Packer, appsDir: string): Promise<LoadedApps> {
   if (!existsSync(appsDir)) {
-    return result;
+    return { packages: [], skipped: [] };
   }
-  for (const name of readdirSync(appsDir).sort()) {
+  const names = (await readdir(appsDir)).sort();
+  const bundles = names.map(async (name): Promise<AppPackage | { folder: string; reason: string } | undefined> => {
     const dir = path.join(appsDir, name);
-    if (name.startsWith('.') || !statSync(dir).isDirectory() || !existsSync(path.join(dir, 'dist', 'index.html'))) {
-      continue;
+    if (name.startsWith('.') || !(await stat(dir)).isDirectory() || !existsSync(path.join(dir, 'dist', 'index.html'))) {
+      return undefined;
     }
     try {
-      result.packages.push(readAppFolder(dir));
+      const { id, meta, files } = await readBundle(dir);
+      return await finish(packer, id, dir, meta, files);
     } catch (error) {
-      result.skipped.push({ folder: name, reason: (error as Error).message });
+      return { folder: name, reason: (error as Error).message };
+    }
+  });
+  const result: LoadedApps = { packages: [], skipped: [] };
+  for (const bundle of await Promise.all(bundles)) {
+    if (bundle && 'zip' in bundle) {
+      result.packages.push(bundle);
+    } else if (bundle) {
+      result.skipped.push(bundle);
     }
   }
   return result;
@@ -187,8 +209,12 @@ function markVisibly(html: string, version: string): string {
  * The package at a higher version, repacked from the folder as it is now (so a bundle author's edits ship)
  * with a marker on the entry page that shows the update happened.
  */
-export function bumpPackage(current: AppPackage, change: { menuVersion?: string; versionDesc?: string }): AppPackage {
-  const fresh = readAppFolder(current.dir);
+export async function bumpPackage(
+  packer: Packer,
+  current: AppPackage,
+  change: { menuVersion?: string; versionDesc?: string },
+): Promise<AppPackage> {
+  const fresh = await readBundle(current.dir);
   const menuVersion = change.menuVersion ?? nextVersion(current.meta.menuVersion);
   const files = new Map(fresh.files);
   const entry = files.get('dist/index.html');
@@ -196,5 +222,5 @@ export function bumpPackage(current: AppPackage, change: { menuVersion?: string;
     files.set('dist/index.html', Buffer.from(markVisibly(entry.toString('utf8'), menuVersion), 'utf8'));
   }
   const meta = { ...fresh.meta, menuVersion, versionDesc: change.versionDesc ?? `Version ${menuVersion}` };
-  return finish(current.id, current.dir, meta, files);
+  return finish(packer, current.id, current.dir, meta, files);
 }

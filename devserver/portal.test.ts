@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startTestServer, type TestServer, withSignedInServer } from './testing/harness';
+import { rawRequest, startTestServer, type TestServer, withSignedInServer } from './testing/harness';
 
 let server: TestServer;
 let token: string;
@@ -197,6 +197,17 @@ describe('home content', () => {
     expect((await fetch(outLink.content)).headers.get('content-type')).toMatch(/html/);
   });
 
+  it("keeps banners to the session's company", async () => {
+    const alex = await server.signIn('alex', 'alex1234');
+    const byCompany = (companyId: string, as: string) =>
+      server.get(`/mdata/api/carousels/query/by/company?pcFlag=false&companyId=${companyId}`, as);
+    expect((await byCompany('c-200', token)).status).toBe(403);
+    const alexBanners = await (await byCompany('', alex)).json();
+    expect(alexBanners.map((b: { id: string }) => b.id)).toEqual(['b-3']);
+    expect((await server.post('/mdata/api/carousels/query/by/id?id=b-3', '{}', token)).status).toBe(404);
+    expect((await server.post('/mdata/api/carousels/query/by/id?id=b-3', '{}', alex)).status).toBe(200);
+  });
+
   it('gives a splash record valid now, with its picture', async () => {
     const splash = await json('/mobile/api/app/splash/query/date');
     const now = Date.now();
@@ -262,6 +273,18 @@ describe('home content', () => {
     ).toBe(400);
   });
 
+  it("lists the session user's own documents only", async () => {
+    const all = '/expense/api/expense/report/personal/document/query?queryStatus=ALL';
+    const mine = await json(all);
+    const theirs = await json(all, await server.signIn('alex', 'alex1234'));
+    const ids = (list: { documentOid: string }[]) => list.map((d) => d.documentOid);
+    expect(theirs.length).toBeGreaterThan(0);
+    expect(ids(theirs).filter((id: string) => ids(mine).includes(id))).toEqual([]);
+    const assetTransfers = (list: { documentType: number }[]) => list.filter((d) => d.documentType === 801099);
+    expect(assetTransfers(mine)).toHaveLength(1);
+    expect(assetTransfers(theirs)).toEqual([]);
+  });
+
   it('gives approval counts and the document types of the quick-entry sheet', async () => {
     expect(await json('/workflow/api/workflow/approvals/batchfilters?mobileApprovalFlag=true')).toMatchObject({
       approvalTotal: expect.any(Number),
@@ -307,6 +330,25 @@ describe('partner sign-ins', () => {
   });
 });
 
+describe('addresses in replies', () => {
+  it("come from the server's own address, whatever Host a request names", async () => {
+    const asHost = async (path: string, host: string, method = 'GET') =>
+      (await rawRequest(server.url + path, { method, headers: { host, authorization: `Bearer ${token}` } })).body;
+    const spoofed = 'evil.example:4010';
+    const didi = JSON.parse(await asHost('/peripheral/api/didi/login', spoofed));
+    expect(didi.redirectUrl.startsWith(`${server.url}/pages/didi?`)).toBe(true);
+    const items = JSON.parse(await asHost('/mobile/api/app/menu/users/query?menuTab=&common=', spoofed));
+    const ctrip = items.find((item: { id: string }) => item.id === 'ctrip');
+    expect(ctrip.manageRedirectUrl.startsWith(`${server.url}/pages/ctrip?`)).toBe(true);
+    const banners = JSON.parse(await asHost('/mdata/api/carousels/query/by/company?pcFlag=false', spoofed));
+    const outLink = banners.find((b: { jumpType: string }) => b.jumpType === 'OUT_LINK');
+    expect(outLink.content.startsWith(`${server.url}/pages/news?`)).toBe(true);
+    const local = new URL(server.url.replace('127.0.0.1', 'localhost')).host;
+    const { qrText } = JSON.parse(await asHost('/dev/scan-login', local, 'POST'));
+    expect(qrText.startsWith(`${server.url}/scan-login?`)).toBe(true);
+  });
+});
+
 describe('serving the web build', () => {
   let web: TestServer;
   let dir: string;
@@ -315,7 +357,7 @@ describe('serving the web build', () => {
     dir = mkdtempSync(path.join(tmpdir(), 'orb-web-'));
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>shell</title>');
     writeFileSync(path.join(dir, 'bundle.js'), 'console.log(1)');
-    web = await startTestServer({ webDir: dir });
+    web = await startTestServer({ webDir: dir, corsOrigins: ['http://localhost:8081'] });
   });
   afterAll(async () => {
     await web.close();
@@ -337,7 +379,7 @@ describe('serving the web build', () => {
     expect(await (await web.get('/auth/util/getEnvironmentInfo')).json()).toMatchObject({ encryptPasswordFlag: 'Y' });
   });
 
-  it('answers a cross-origin preflight with the shell headers allowed', async () => {
+  it('answers a preflight from an origin it was told with the shell headers allowed', async () => {
     const response = await fetch(`${web.url}/base/api/account`, {
       method: 'OPTIONS',
       headers: {
@@ -347,7 +389,7 @@ describe('serving the web build', () => {
       },
     });
     expect(response.status).toBeLessThan(300);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     for (const header of ['os', 'appversion', 'accept-language', 'x-menu-id', 'authorization']) {
       expect(allowed).toContain(header);

@@ -1,9 +1,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { clientCredential, startTestServer, type TestServer } from './testing/harness';
+import { clientCredential, socketExchange, startTestServer, type TestServer } from './testing/harness';
 
 jest.setTimeout(60_000);
 
@@ -251,15 +250,7 @@ describe('random malformed requests', () => {
     ['a header block larger than allowed', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(70_000)}\r\n\r\n`],
     ['a body shorter than its length', 'POST /dev/push HTTP/1.1\r\nHost: x\r\nContent-Length: 5\r\n\r\n{'],
   ])('answers %s at the socket with a 4xx', async (_, raw) => {
-    const reply = await new Promise<string>((resolve) => {
-      const url = new URL(server.url);
-      const socket = connect(Number(url.port), url.hostname, () => socket.write(raw));
-      let received = '';
-      socket.on('data', (chunk) => (received += chunk.toString()));
-      socket.on('close', () => resolve(received));
-      socket.on('error', () => resolve(received));
-      socket.setTimeout(2_000, () => socket.end());
-    });
+    const reply = await socketExchange(server.url, raw, 2_000);
     expect(reply).toMatch(/^HTTP\/1\.1 4\d\d /);
   });
 });

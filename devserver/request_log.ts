@@ -7,7 +7,9 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, unknown>;
   headers: Record<string, string | string[]>;
+  /** The body; past a few KiB, the start of its JSON text instead, with `bodyLength` the whole text's length. */
   body?: unknown;
+  bodyLength?: number;
   /** The kind of fault injected into this request, if any. */
   fault?: string;
 }
@@ -15,6 +17,7 @@ export interface LoggedRequest {
 export const masked = '***';
 const secretKey = /password|secret|token/i;
 const maxEntries = 5000;
+const maxBodyText = 4096;
 
 export function maskHeaders(headers: IncomingHttpHeaders): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
@@ -48,6 +51,18 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
     );
   }
   return value;
+}
+
+/** Puts a body into an entry, cut short when large, so that the log's size stays bounded by its entry count. */
+export function logBody(entry: LoggedRequest, body: unknown): void {
+  const text = JSON.stringify(body) ?? '';
+  if (text.length <= maxBodyText) {
+    entry.body = body;
+    return;
+  }
+  // A slice of a string keeps the whole string alive; a copy lets the large text go.
+  entry.body = Buffer.from(text.slice(0, maxBodyText)).toString();
+  entry.bodyLength = text.length;
 }
 
 /** What the server received since the last reset, oldest first, for tests to assert on. */

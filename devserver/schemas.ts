@@ -1,24 +1,17 @@
-// JSON schemas for the edges of the routes. Query values stay text (no type coercion), so a repeated or
-// odd parameter fails the check instead of being guessed at.
+// Schemas for the edges of the routes, from which the handlers' types follow. Query values stay text (no type
+// coercion), so a repeated or odd parameter fails the check instead of being guessed at.
+import { Type } from '@fastify/type-provider-typebox';
 
-type Schema = Record<string, unknown>;
+export { Type };
 
-export const text = (maxLength = 200, pattern?: string): Schema => ({
-  type: 'string',
-  maxLength,
-  ...(pattern ? { pattern } : {}),
-});
+export const text = (maxLength = 200, pattern?: string) => Type.String({ maxLength, ...(pattern ? { pattern } : {}) });
 
-export const oneOf = (...values: string[]): Schema => ({ type: 'string', enum: values });
+// A plain "enum" keeps validation messages short; the type still narrows to the listed values.
+export const oneOf = <const T extends string[]>(...values: T) =>
+  Type.Unsafe<T[number]>({ type: 'string', enum: values });
 
-export const digits = (maxLength = 6): Schema => ({ type: 'string', pattern: `^[0-9]{1,${maxLength}}$` });
+export const digits = (maxLength = 6) => Type.String({ pattern: `^[0-9]{1,${maxLength}}$` });
 
 export const identifier = text(64, '^[A-Za-z0-9][A-Za-z0-9._-]*$');
 
-export function query(properties: Record<string, Schema>, required: string[] = Object.keys(properties)): Schema {
-  return { type: 'object', properties, required };
-}
-
-export function object(properties: Record<string, Schema>, required: string[] = [], extra = true): Schema {
-  return { type: 'object', properties, required, additionalProperties: extra };
-}
+export const optional = Type.Optional;

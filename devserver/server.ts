@@ -1,16 +1,24 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
+import { type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { resolveBuildSettings } from '../build-settings';
+import { installBodyParsers } from './body_parsers';
 import { type AuthMode, isApiPath, pathOf, type ServerContext } from './context';
-import { HttpError, installErrorHandling } from './errors';
+import { installDevGuard } from './dev_guard';
+import { answerClientError, answerFrameworkError, HttpError, installErrorHandling } from './errors';
 import { FaultInjector, installFaultHooks, registerFaultRoutes } from './faults';
 import { loadFixtures } from './fixtures';
-import { loadApps } from './packer';
-import { maskHeaders, maskSecrets, RequestLog } from './request_log';
+import { isObject } from './json_shapes';
+import { defaultLimits, type Limits } from './limits';
+import { loadApps, Packer } from './packer';
+import { type Reach, reachOf } from './reach';
+import { logBody, maskHeaders, maskSecrets, RequestLog } from './request_log';
 import { isClientCredential, registerAuthRoutes } from './routes/auth';
 import { registerDevRoutes } from './routes/dev';
 import { registerDocumentRoutes } from './routes/documents';
@@ -23,8 +31,13 @@ import { registerPortalRoutes } from './routes/portal';
 import { registerScanLoginRoutes } from './routes/scan_login';
 import { registerUserRoutes } from './routes/user';
 import { createPasswordKey } from './rsa';
-import { Sessions } from './sessions';
 import { DevState } from './state';
+import { VerificationCodes } from './stores/codes';
+import { Packages } from './stores/packages';
+import { Pushes } from './stores/pushes';
+import { ScanLogins } from './stores/scan_logins';
+import { Sessions } from './stores/sessions';
+import { Uploads } from './stores/uploads';
 import { registerWeb, sendWebEntry } from './web';
 
 export const defaultFixturesDir = path.join(__dirname, 'fixtures');
@@ -44,56 +57,27 @@ export interface ServerOptions {
   now?: () => number;
   /** Fastify's logger setting; errors only by default. */
   logger?: boolean | { level: string };
+  /** Origins besides the server's own whose pages may call the API (an Expo web server, say). */
+  corsOrigins?: string[];
+  /** What the control API asks for when bound beyond loopback; a random one is made otherwise. */
+  devSecret?: string;
+  /** The address phones reach the server on, for the addresses in replies; by default the listen address. */
+  publicUrl?: string;
+  limits?: Partial<Limits>;
 }
 
 export interface RunningServer {
   url: string;
   /** Bundle folders that could not be packed, with the reason. */
   skippedApps: { folder: string; reason: string }[];
+  /** The address written into replies. */
+  publicUrl: string;
+  /** The control API's secret, when it needs one (bound beyond loopback). */
+  devSecret?: string;
   close(): Promise<void>;
 }
 
 const appHeaders = ['os', 'appVersion', 'accept-language', 'X-Menu-Id', 'Authorization', 'Content-Type', 'user-agent'];
-
-// Keys that could reach an object's prototype when a body is merged somewhere are dropped on the way in.
-const parseJson = (text: string): unknown =>
-  JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value));
-
-function installBodyParsers(app: FastifyInstance): void {
-  app.removeContentTypeParser(['application/json', 'text/plain']);
-  const fail = (message: string) => Object.assign(new Error(message), { statusCode: 400 });
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = String(body).trim();
-    if (text === '') {
-      return done(null, undefined);
-    }
-    try {
-      done(null, parseJson(text));
-    } catch {
-      done(fail('The body is not valid JSON'), undefined);
-    }
-  });
-  // The app posts JSON written out as text (a browser labels such a body text/plain), so JSON-looking text
-  // is read as JSON; other text stays text.
-  app.addContentTypeParser(
-    ['text/plain', 'application/x-www-form-urlencoded'],
-    { parseAs: 'string' },
-    (request, body, done) => {
-      const text = String(body).trim();
-      if (text === '') {
-        return done(null, undefined);
-      }
-      if (text.startsWith('{') || text.startsWith('[')) {
-        try {
-          return done(null, parseJson(text));
-        } catch {
-          return done(null, text);
-        }
-      }
-      done(null, text);
-    },
-  );
-}
 
 function installRequestLog(app: FastifyInstance, log: RequestLog): void {
   app.addHook('onRequest', async (request) => {
@@ -110,7 +94,7 @@ function installRequestLog(app: FastifyInstance, log: RequestLog): void {
   app.addHook('preHandler', async (request) => {
     const entry = request.logEntry;
     if (entry && entry.body === undefined && request.body !== undefined) {
-      entry.body = maskSecrets(request.body);
+      logBody(entry, maskSecrets(request.body));
     }
   });
 }
@@ -136,7 +120,7 @@ function installAuth(app: FastifyInstance, ctx: ServerContext): void {
       return;
     }
     const header = request.headers.authorization ?? '';
-    const fromQuery = (request.query as Record<string, unknown> | undefined)?.access_token;
+    const fromQuery = isObject(request.query) ? request.query.access_token : undefined;
     const token = mode === 'file' ? fromQuery : /^Bearer ([0-9a-f]{32})$/i.exec(header)?.[1];
     const session = typeof token === 'string' ? ctx.sessions.find(token) : undefined;
     if (!session) {
@@ -152,7 +136,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const settings = resolveBuildSettings(process.env);
   const now = options.now ?? Date.now;
   const fixtures = loadFixtures(options.fixturesDir ?? defaultFixturesDir);
-  const apps = loadApps(options.appsDir ?? defaultAppsDir);
+  const packer = new Packer();
+  const apps = await loadApps(packer, options.appsDir ?? defaultAppsDir);
   const onlineIds = new Set(fixtures.online.map((item) => item.id));
   const packages = apps.packages.filter((pkg) => {
     if (onlineIds.has(pkg.id)) {
@@ -161,36 +146,69 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return !onlineIds.has(pkg.id);
   });
 
+  const limits = { ...defaultLimits, ...options.limits };
   const app = Fastify({
     logger: options.logger ?? { level: 'error' },
     bodyLimit: 1024 * 1024,
-    requestTimeout: 30_000,
+    // Node checks these every 30 s unless told otherwise, so a slow client could hold on long past them.
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: 500,
+    },
+    requestTimeout: limits.requestTimeoutMs,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
     forceCloseConnections: true,
     routerOptions: { maxParamLength: 200 },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
-  });
-  let url = '';
+  }).withTypeProvider<TypeBoxTypeProvider>();
+  let reach: Reach | undefined;
+  const reached = () => {
+    if (!reach) {
+      throw new Error('The server is not listening yet');
+    }
+    return reach;
+  };
   const ctx: ServerContext = {
-    state: new DevState(fixtures, packages, now),
+    state: new DevState(fixtures, now),
+    stores: {
+      scanLogins: new ScanLogins(),
+      codes: new VerificationCodes(now, limits.codesPerAccount),
+      pushes: new Pushes(),
+      uploads: new Uploads(limits),
+      packages: new Packages(packages),
+    },
     sessions: new Sessions(options.tokenTtlSeconds ?? 7200, now),
     log: new RequestLog(),
     faults: new FaultInjector(),
-    passwordKey: createPasswordKey(),
+    passwordKey: await createPasswordKey(),
+    packer,
+    limits,
     clientId: options.clientId ?? settings.clientId,
     clientSecret: options.clientSecret ?? settings.clientSecret,
-    listenUrl: () => url,
+    reach: reached,
   };
 
   const webDir = options.webDir;
   installErrorHandling(app, webDir === undefined ? undefined : sendWebEntry);
   installBodyParsers(app);
+  const corsOrigins = new Set(options.corsOrigins);
   await app.register(fastifyCors, {
-    origin: '*',
+    origin: (origin, allow) =>
+      allow(null, origin !== undefined && (reached().origins.has(origin) || corsOrigins.has(origin))),
     allowedHeaders: appHeaders,
     exposedHeaders: ['login-verification-code'],
     strictPreflight: false,
   });
   await app.register(fastifyMultipart);
+  await app.register(fastifyRateLimit, {
+    global: false,
+    errorResponseBuilder: (request, context) =>
+      new HttpError(429, 'rate_limited', `Too many requests from this address; try again in ${context.after}`),
+  });
+  const devSecret = options.devSecret ?? randomBytes(16).toString('hex');
+  installDevGuard(app, reached, devSecret);
   installRequestLog(app, ctx.log);
   installFaultHooks(app, ctx.faults, options.latencyMs ?? 0);
   installAuth(app, ctx);
@@ -214,7 +232,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 4010, host });
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
-  url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  return { url, skippedApps: apps.skipped, close: () => app.close() };
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 4010);
+  reach = reachOf(host, port, options.publicUrl);
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    skippedApps: apps.skipped,
+    publicUrl: reach.publicUrl,
+    devSecret: reach.exposed ? devSecret : undefined,
+    close: async () => {
+      await app.close();
+      await Promise.all([packer.close(), ctx.passwordKey.close()]);
+    },
+  };
 }

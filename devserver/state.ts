@@ -1,9 +1,5 @@
-import { randomBytes, randomInt } from 'node:crypto';
-
-import { type StoredFile } from './file_store';
 import { type AccountFixture, type Fixtures, type UpdateAnswer } from './fixtures';
 import { type JsonObject } from './json_shapes';
-import { type AppPackage } from './packer';
 
 export interface AccountState {
   username: string;
@@ -29,34 +25,6 @@ export interface Message {
   readAtStart: boolean;
 }
 
-export type ScanLoginState = 'new' | 'scanned' | 'confirmed' | 'cancelled';
-
-export interface ScanLogin {
-  key: string;
-  state: ScanLoginState;
-  username?: string;
-}
-
-export interface VerificationCode {
-  code: string;
-  username: string;
-  expiresAt: number;
-  attemptsLeft: number;
-}
-
-export interface PushEvent {
-  seq: number;
-  title: string;
-  alert: string;
-  extras: JsonObject;
-}
-
-const codeLifetimeMs = 10 * 60 * 1000;
-const codeAttempts = 5;
-const maxScanLogins = 1000;
-const maxPushEvents = 100;
-const maxUploads = 200;
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Local date-time as "yyyy-MM-ddTHH:mm:ss", which every ISO parser reads as local time. */
@@ -74,34 +42,18 @@ function copy<T>(value: T): T {
   return structuredClone(value);
 }
 
-function pushBounded<T>(list: T[], item: T, max: number): void {
-  list.push(item);
-  if (list.length > max) {
-    list.splice(0, list.length - max);
-  }
-}
-
-/** Everything the app can change, kept in memory for the server's run and put back by reset(). */
+/** The accounts, menus, messages and documents the app can change, kept in memory for the server's run and put back by reset(). */
 export class DevState {
   accounts = new Map<string, AccountState>();
-  packages = new Map<string, AppPackage>();
-  /** Every archive offered during the run, by "<id>/<fileName>", so a device holding an older list still downloads. */
-  archives = new Map<string, Buffer>();
   messages: Message[] = [];
-  documents: JsonObject[] = [];
   environment: Record<string, string> = {};
   update!: UpdateAnswer;
   private menuPreferences = new Map<string, Map<string, MenuPreference>>();
   private readMessages = new Map<string, Set<string>>();
-  private scanLogins = new Map<string, ScanLogin>();
-  private codes = new Map<string, VerificationCode>();
-  private pushEvents: PushEvent[] = [];
-  private pushSeq = 0;
-  uploads = new Map<string, StoredFile>();
+  private documents = new Map<string, JsonObject[]>();
 
   constructor(
     readonly fixtures: Fixtures,
-    private readonly startPackages: AppPackage[],
     readonly now: () => number,
   ) {
     this.reset();
@@ -110,18 +62,12 @@ export class DevState {
   reset(): void {
     const f = this.fixtures;
     this.accounts = new Map(f.accounts.map((a: AccountFixture) => [a.username, copy(a)]));
-    this.packages = new Map(this.startPackages.map((p) => [p.id, p]));
-    this.archives = new Map(this.startPackages.map((p) => [`${p.id}/${p.fileName}`, p.zip]));
     this.environment = copy(f.environment);
     this.update = copy(f.update);
     this.menuPreferences.clear();
     this.readMessages.clear();
-    this.scanLogins.clear();
-    this.codes.clear();
-    this.pushEvents = [];
-    this.uploads.clear();
     this.messages = this.buildMessages();
-    this.documents = this.buildDocuments();
+    this.documents.clear();
   }
 
   private buildMessages(): Message[] {
@@ -144,19 +90,31 @@ export class DevState {
       .sort((a, b) => b.createdAt - a.createdAt);
   }
 
-  // One document of each type in each status, newest first, so every tab and every step rule has data.
-  private buildDocuments(): JsonObject[] {
+  /** The user's own documents, made on first use after a reset. */
+  documentsOf(username: string): JsonObject[] {
+    let documents = this.documents.get(username);
+    if (!documents) {
+      documents = this.buildDocuments(this.account(username));
+      this.documents.set(username, documents);
+    }
+    return documents;
+  }
+
+  // One document of each type in each status, newest first, so every tab and every step rule has data, plus the
+  // fixtures' extra documents of this user (those that name no user belong to every user).
+  private buildDocuments({ username, user }: AccountState): JsonObject[] {
     const f = this.fixtures;
     const now = this.now();
+    const owner = String(user.employeeId ?? user.id);
     const documents: JsonObject[] = [];
     f.documentTypes.forEach((type, t) => {
       f.documentStatuses.forEach((status, s) => {
         const n = t * f.documentStatuses.length + s;
-        const number = `${type.prefix}-2024-${String(n + 1).padStart(4, '0')}`;
+        const number = `${type.prefix}-2024-${owner}-${String(n + 1).padStart(4, '0')}`;
         const description = n % 6 === 5 ? undefined : f.descriptions[n % f.descriptions.length];
         documents.push({
-          requisitionId: `req-${n + 1}`,
-          documentOid: `doc-${type.documentType}-${n + 1}`,
+          requisitionId: `req-${owner}-${n + 1}`,
+          documentOid: `doc-${type.documentType}-${owner}-${n + 1}`,
           requisitionNumber: number,
           requisitionDate: localDateTime(now - (n + 1) * 3_600_000),
           documentType: type.documentType,
@@ -169,10 +127,13 @@ export class DevState {
       });
     });
     for (const [i, extra] of f.extraDocuments.entries()) {
-      const { ageDays, ...fields } = extra;
+      const { ageDays, username: extraOwner, ...fields } = extra;
+      if (extraOwner !== undefined && extraOwner !== username) {
+        continue;
+      }
       documents.push({
-        requisitionId: `req-extra-${i + 1}`,
-        documentOid: `doc-extra-${i + 1}`,
+        requisitionId: `req-extra-${owner}-${i + 1}`,
+        documentOid: `doc-extra-${owner}-${i + 1}`,
         requisitionDate: localDateTime(now - (typeof ageDays === 'number' ? ageDays : 0) * 86_400_000 - 60_000),
         ...copy(fields),
       });
@@ -228,81 +189,5 @@ export class DevState {
     }
     this.readMessages.set(username, read);
     return read.size - before;
-  }
-
-  newScanLogin(): ScanLogin {
-    if (this.scanLogins.size >= maxScanLogins) {
-      const oldest = this.scanLogins.keys().next().value;
-      if (oldest !== undefined) {
-        this.scanLogins.delete(oldest);
-      }
-    }
-    const login: ScanLogin = { key: randomBytes(12).toString('hex'), state: 'new' };
-    this.scanLogins.set(login.key, login);
-    return login;
-  }
-
-  scanLogin(key: string): ScanLogin | undefined {
-    return this.scanLogins.get(key);
-  }
-
-  issueCode(identifier: string, username: string): void {
-    this.codes.set(identifier.trim().toLowerCase(), {
-      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
-      username,
-      expiresAt: this.now() + codeLifetimeMs,
-      attemptsLeft: codeAttempts,
-    });
-  }
-
-  lastCode(identifier: string): VerificationCode | undefined {
-    const code = this.codes.get(identifier.trim().toLowerCase());
-    return code && code.expiresAt > this.now() ? code : undefined;
-  }
-
-  /** The account a code proves, or undefined; wrong guesses use the code up after a few tries. */
-  checkCode(identifier: string, code: string): string | undefined {
-    const key = identifier.trim().toLowerCase();
-    const issued = this.lastCode(key);
-    if (!issued) {
-      return undefined;
-    }
-    if (issued.code !== code) {
-      issued.attemptsLeft -= 1;
-      if (issued.attemptsLeft <= 0) {
-        this.codes.delete(key);
-      }
-      return undefined;
-    }
-    return issued.username;
-  }
-
-  consumeCode(identifier: string): void {
-    this.codes.delete(identifier.trim().toLowerCase());
-  }
-
-  addPush(event: Omit<PushEvent, 'seq'>): PushEvent {
-    const stored = { ...event, seq: ++this.pushSeq };
-    pushBounded(this.pushEvents, stored, maxPushEvents);
-    return stored;
-  }
-
-  pushesAfter(seq: number): PushEvent[] {
-    return this.pushEvents.filter((e) => e.seq > seq);
-  }
-
-  addUpload(name: string, file: StoredFile): void {
-    if (this.uploads.size >= maxUploads) {
-      const oldest = this.uploads.keys().next().value;
-      if (oldest !== undefined) {
-        this.uploads.delete(oldest);
-      }
-    }
-    this.uploads.set(name, file);
-  }
-
-  replacePackage(pkg: AppPackage): void {
-    this.packages.set(pkg.id, pkg);
-    this.archives.set(`${pkg.id}/${pkg.fileName}`, pkg.zip);
   }
 }

@@ -1,24 +1,18 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
-import { type FastifyInstance } from 'fastify';
-
-import { type ServerContext, sessionOf } from '../context';
+import { sameText } from '../constant_time';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { errorBody, HttpError } from '../errors';
+import { perAddress } from '../limits';
 import { readForm } from '../multipart';
 import { verifyNothing, verifyPassword } from '../passwords';
 import { masked } from '../request_log';
-import { object, oneOf, query, text } from '../schemas';
+import { oneOf, text, Type } from '../schemas';
 
 const tokenFields = ['scope', 'grant_type', 'username', 'password'];
 
 function oauthError(status: number, error: string, description: string): HttpError {
   return new HttpError(status, error, description, { error_description: description });
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 /** Whether an Authorization header carries the OAuth client credential as HTTP Basic. */
@@ -34,8 +28,9 @@ export function isClientCredential(header: string | undefined, ctx: ServerContex
   );
 }
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { state, sessions, passwordKey } = ctx;
+export function registerAuthRoutes(app: App, ctx: ServerContext): void {
+  const { state, sessions, passwordKey, limits } = ctx;
+  const rateLimit = perAddress(limits);
 
   app.get('/auth/util/getEnvironmentInfo', { config: { auth: 'none' } }, async () => state.environment);
 
@@ -51,7 +46,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return `data:image/png;base64,${picture ? picture.bytes.toString('base64') : ''}`;
   });
 
-  app.post('/auth/oauth/token', { config: { auth: 'client' } }, async (request) => {
+  app.post('/auth/oauth/token', { config: { auth: 'client', rateLimit } }, async (request) => {
     const { fields } = await readForm(request, { fields: tokenFields });
     const missing = tokenFields.filter((name) => fields[name] === undefined);
     if (missing.length > 0) {
@@ -65,7 +60,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       throw oauthError(400, 'invalid_scope', 'The scope must be "write" or "read"');
     }
     // An RSA cipher text under our key is the password the app encrypted; anything else is taken as typed.
-    const decrypted = password.length > 64 ? passwordKey.decrypt(password) : undefined;
+    const decrypted = password.length > 64 ? await passwordKey.decrypt(password) : undefined;
     if (request.logEntry) {
       request.logEntry.body = {
         scope,
@@ -82,26 +77,26 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if (!account || !valid) {
       throw oauthError(400, 'invalid_grant', 'Bad credentials');
     }
-    return sessions.issue(account.username, scope);
+    return sessions.issue(account.username, scope, limits.sessionsPerAccount);
   });
 
   app.get(
     '/peripheral/weChat/experience/login',
-    { config: { auth: 'none' }, schema: { querystring: query({ account: text(32) }) } },
+    { config: { auth: 'none', rateLimit }, schema: { querystring: Type.Object({ account: text(32) }) } },
     async (request) => {
-      const { account } = request.query as { account: string };
+      const { account } = request.query;
       const { experienceAccounts } = state.fixtures;
       const username = Object.hasOwn(experienceAccounts, account) ? experienceAccounts[account] : undefined;
       if (!username || !state.accounts.has(username)) {
         throw new HttpError(404, 'unknown_experience_account', `No experience account "${account}"`);
       }
-      return sessions.issue(username, 'write');
+      return sessions.issue(username, 'write', limits.trialSessions);
     },
   );
 
   app.post(
     '/peripheral/jiguang/login',
-    { config: { auth: 'none' }, schema: { body: object({ loginToken: text(4096) }, ['loginToken']) } },
+    { config: { auth: 'none' }, schema: { body: Type.Object({ loginToken: text(4096) }) } },
     async (request, reply) =>
       reply
         .code(400)
@@ -110,7 +105,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post(
     '/auth/api/logout',
-    { config: { auth: 'session' }, schema: { body: object({ loginType: oneOf('APP', 'PC', 'WEB') }, ['loginType']) } },
+    { config: { auth: 'session' }, schema: { body: Type.Object({ loginType: oneOf('APP', 'PC', 'WEB') }) } },
     async (request) => {
       sessions.revoke(sessionOf(request).token);
       return { success: true, message: 'Signed out' };

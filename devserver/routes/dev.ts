@@ -1,11 +1,10 @@
-import { type FastifyInstance } from 'fastify';
+import { type FastifyRequest } from 'fastify';
 
-import { originOf, type ServerContext } from '../context';
+import { type App, type ServerContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
-import { isObject, type JsonObject } from '../json_shapes';
 import { type AppPackage, bumpPackage, isVersion } from '../packer';
 import { menuIdOf } from '../state';
-import { digits, object, query, text } from '../schemas';
+import { digits, optional, text, Type } from '../schemas';
 
 /** Order of two dotted versions, as the app compares them: 1.10 is after 1.9, 1.0 equals 1.0.0. */
 export function compareVersions(a: string, b: string): number {
@@ -35,55 +34,65 @@ function describe(pkg: AppPackage) {
 }
 
 export function registerDevRoutes(
-  app: FastifyInstance,
+  app: App,
   ctx: ServerContext,
   skippedApps: { folder: string; reason: string }[],
 ): void {
-  const { state, log, faults } = ctx;
+  const { state, stores, log, faults } = ctx;
+  const { packages, codes, scanLogins, pushes } = stores;
 
   app.post('/dev/reset', async () => {
     state.reset();
+    Object.values(stores).forEach((store) => store.reset());
     log.clear();
     faults.clear();
     return { success: true };
   });
 
-  app.get('/dev/requests', { schema: { querystring: query({ path: text(500) }, []) } }, async (request) =>
-    log.list((request.query as { path?: string }).path),
+  app.get('/dev/requests', { schema: { querystring: Type.Object({ path: optional(text(500)) }) } }, async (request) =>
+    log.list(request.query.path),
   );
 
   app.get('/dev/apps', async () => ({
-    apps: [...state.packages.values()].map(describe),
+    apps: packages.all().map(describe),
     skipped: skippedApps,
   }));
 
-  app.post('/dev/apps/:id/bump', async (request) => {
-    const { id } = request.params as { id: string };
-    const body: unknown = request.body ?? {};
-    if (!isObject(body)) {
-      throw badRequest('The body must be an object (or absent)');
-    }
-    const { menuVersion, versionDesc } = body;
-    if (menuVersion !== undefined && (typeof menuVersion !== 'string' || !isVersion(menuVersion))) {
+  const bumpSchema = {
+    params: Type.Object({ id: text(64) }),
+    body: Type.Object({ menuVersion: optional(text(60)), versionDesc: optional(text(2000)) }),
+  };
+  const packing = new Set<string>();
+  // A bump without a body takes the next version.
+  const emptyBodyAsObject = async (request: FastifyRequest) => {
+    request.body ??= {};
+  };
+  app.post('/dev/apps/:id/bump', { schema: bumpSchema, preValidation: emptyBodyAsObject }, async (request) => {
+    const { id } = request.params;
+    const { menuVersion, versionDesc } = request.body;
+    if (menuVersion !== undefined && !isVersion(menuVersion)) {
       throw badRequest('menuVersion must be numbers joined by dots, like 1.2.0');
     }
-    if (versionDesc !== undefined && (typeof versionDesc !== 'string' || versionDesc.length > 2000)) {
-      throw badRequest('versionDesc must be a text');
-    }
-    const current = state.packages.get(id);
+    const current = packages.get(id);
     if (!current) {
       throw notFound(`No package ${id}`);
     }
     if (menuVersion !== undefined && compareVersions(menuVersion, current.meta.menuVersion) <= 0) {
       throw conflict(`menuVersion must be above the current ${current.meta.menuVersion}`);
     }
+    if (packing.has(id)) {
+      throw conflict(`${id} is being packed at a new version already`);
+    }
+    packing.add(id);
     let bumped: AppPackage;
     try {
-      bumped = bumpPackage(current, { menuVersion, versionDesc });
+      bumped = await bumpPackage(ctx.packer, current, { menuVersion, versionDesc });
     } catch (error) {
       throw conflict(`The bundle folder cannot be packed again: ${(error as Error).message}`);
+    } finally {
+      packing.delete(id);
     }
-    state.replacePackage(bumped);
+    packages.replace(bumped);
     return { success: true, ...describe(bumped) };
   });
 
@@ -91,25 +100,19 @@ export function registerDevRoutes(
     '/dev/update',
     {
       schema: {
-        body: object(
+        body: Type.Object(
           {
-            needUpdate: { type: 'boolean' },
-            forceUpdate: { type: 'boolean' },
-            updateNote: text(5000),
-            downloadUrl: text(2000),
+            needUpdate: Type.Boolean(),
+            forceUpdate: optional(Type.Boolean()),
+            updateNote: optional(text(5000)),
+            downloadUrl: optional(text(2000)),
           },
-          ['needUpdate'],
-          false,
+          { additionalProperties: false },
         ),
       },
     },
     async (request) => {
-      const body = request.body as {
-        needUpdate: boolean;
-        forceUpdate?: boolean;
-        updateNote?: string;
-        downloadUrl?: string;
-      };
+      const { body } = request;
       state.update = {
         needUpdate: body.needUpdate,
         forceUpdate: body.forceUpdate ?? false,
@@ -122,34 +125,35 @@ export function registerDevRoutes(
 
   app.post(
     '/dev/environment',
-    { schema: { body: { type: 'object', maxProperties: 50, additionalProperties: text(2000) } } },
+    { schema: { body: Type.Record(Type.String(), text(2000), { maxProperties: 50 }) } },
     async (request) => {
-      state.environment = { ...state.environment, ...(request.body as Record<string, string>) };
+      state.environment = { ...state.environment, ...request.body };
       return { success: true, environment: state.environment };
     },
   );
 
-  app.get('/dev/verification-code', { schema: { querystring: query({ account: text(100) }) } }, async (request) => {
-    const { account } = request.query as { account: string };
-    const code = state.lastCode(account);
+  const codeSchema = { querystring: Type.Object({ account: text(100) }) };
+  app.get('/dev/verification-code', { schema: codeSchema }, async (request) => {
+    const { account } = request.query;
+    const code = codes.last(account);
     if (!code) {
       throw notFound(`No verification code was sent to ${account}`);
     }
     return { success: true, account, code: code.code };
   });
 
-  app.post('/dev/scan-login', async (request) => {
-    const login = state.newScanLogin();
+  app.post('/dev/scan-login', async () => {
+    const login = scanLogins.create();
     return {
       success: true,
       key: login.key,
-      qrText: `${originOf(request, ctx)}/scan-login?type=login&key=${login.key}`,
+      qrText: `${ctx.reach().publicUrl}/scan-login?type=login&key=${login.key}`,
     };
   });
 
-  app.get('/dev/scan-login/:key', async (request) => {
-    const { key } = request.params as { key: string };
-    const login = state.scanLogin(key);
+  app.get('/dev/scan-login/:key', { schema: { params: Type.Object({ key: text(64) }) } }, async (request) => {
+    const { key } = request.params;
+    const login = scanLogins.find(key);
     if (!login) {
       throw notFound(`No scan login ${key}`);
     }
@@ -160,29 +164,32 @@ export function registerDevRoutes(
     '/dev/push',
     {
       schema: {
-        body: object(
-          { title: text(500), alert: text(20_000), extras: { type: 'object', maxProperties: 50 } },
-          ['title', 'alert'],
-          false,
+        body: Type.Object(
+          {
+            title: text(500),
+            alert: text(20_000),
+            extras: optional(Type.Record(Type.String(), Type.Unknown(), { maxProperties: 50 })),
+          },
+          { additionalProperties: false },
         ),
       },
     },
     async (request) => {
-      const body = request.body as { title: string; alert: string; extras?: JsonObject };
+      const { body } = request;
       const extras = { ...body.extras };
       // The push service hands the payload over as JSON text; an object is accepted for convenience.
       const payload = extras[pushPayloadKey];
       if (payload !== undefined && typeof payload !== 'string') {
         extras[pushPayloadKey] = JSON.stringify(payload);
       }
-      const event = state.addPush({ title: body.title, alert: body.alert, extras });
+      const event = pushes.add({ title: body.title, alert: body.alert, extras });
       return { success: true, seq: event.seq };
     },
   );
 
-  app.get('/dev/push', { schema: { querystring: query({ after: digits(9) }, []) } }, async (request) => {
-    const after = Number((request.query as { after?: string }).after ?? 0);
-    const events = state.pushesAfter(after);
+  app.get('/dev/push', { schema: { querystring: Type.Object({ after: optional(digits(9)) }) } }, async (request) => {
+    const after = Number(request.query.after ?? 0);
+    const events = pushes.after(after);
     return { success: true, events, last: events.at(-1)?.seq ?? after };
   });
 }

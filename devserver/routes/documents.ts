@@ -1,9 +1,7 @@
-import { type FastifyInstance } from 'fastify';
+import { type App, type ServerContext, sessionOf } from '../context';
+import { oneOf, Type } from '../schemas';
 
-import { type ServerContext } from '../context';
-import { oneOf, query } from '../schemas';
-
-export function registerDocumentRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerDocumentRoutes(app: App, ctx: ServerContext): void {
   const { fixtures } = ctx.state;
   const session = { config: { auth: 'session' as const } };
 
@@ -11,11 +9,15 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: ServerContext)
     '/expense/api/expense/report/personal/document/query',
     {
       ...session,
-      schema: { querystring: query({ queryStatus: oneOf('ALL', 'APPROVAL', 'APPROVAL_PASS', 'AUDIT', 'PAYED') }) },
+      schema: {
+        querystring: Type.Object({ queryStatus: oneOf('ALL', 'APPROVAL', 'APPROVAL_PASS', 'AUDIT', 'PAYED') }),
+      },
     },
     async (request) => {
-      const { queryStatus } = request.query as { queryStatus: string };
-      return ctx.state.documents.filter((d) => queryStatus === 'ALL' || d.documentStatus === queryStatus);
+      const { queryStatus } = request.query;
+      return ctx.state
+        .documentsOf(sessionOf(request).username)
+        .filter((d) => queryStatus === 'ALL' || d.documentStatus === queryStatus);
     },
   );
 
@@ -25,16 +27,16 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: ServerContext)
 
   app.get(
     '/expense/api/expense/application/type/query/condition/user',
-    { ...session, schema: { querystring: query({ enabled: oneOf('true', 'false') }) } },
+    { ...session, schema: { querystring: Type.Object({ enabled: oneOf('true', 'false') }) } },
     async (request) => {
-      const { enabled } = request.query as { enabled: string };
+      const { enabled } = request.query;
       return enabled === 'true' ? fixtures.applicationTypes : [];
     },
   );
 
   app.get(
     '/workflow/api/workflow/approvals/batchfilters',
-    { ...session, schema: { querystring: query({ mobileApprovalFlag: oneOf('true', 'false') }) } },
+    { ...session, schema: { querystring: Type.Object({ mobileApprovalFlag: oneOf('true', 'false') }) } },
     async () => fixtures.approvals,
   );
 }

@@ -1,12 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-import { type FastifyInstance } from 'fastify';
-
-import { type ServerContext, sessionOf } from '../context';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { contentType, renderPng, type StoredFile } from '../file_store';
 import { readForm } from '../multipart';
 import { maskSecrets } from '../request_log';
+import { Type } from '../schemas';
 import { appIconPrefix, defaultAppIcon } from './menus';
 
 const pictureKinds: [string, string, number[]][] = [
@@ -22,11 +21,12 @@ export function pictureKind(bytes: Buffer): { type: string; extension: string } 
   return kind && { type: kind[0], extension: kind[1] };
 }
 
-export function registerFileRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerFileRoutes(app: App, ctx: ServerContext): void {
   const { state } = ctx;
+  const { packages, uploads } = ctx.stores;
 
   const packageIcon = (id: string): StoredFile | undefined => {
-    const pkg = state.packages.get(id);
+    const pkg = packages.get(id);
     if (!pkg) {
       return undefined;
     }
@@ -42,21 +42,22 @@ export function registerFileRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const parts = name.split('/');
     const [area, first, second] = parts;
     if (area === 'packages' && parts.length === 3 && first && second) {
-      const zip = state.archives.get(`${first}/${second}`);
+      const zip = packages.archive(first, second);
       return zip && { bytes: zip, type: 'application/zip' };
     }
     if (name.startsWith(appIconPrefix) && name.endsWith('.png')) {
       return packageIcon(name.slice(appIconPrefix.length, -'.png'.length));
     }
     if (area === 'uploads' && parts.length === 2 && first) {
-      return state.uploads.get(first);
+      return uploads.get(first);
     }
     return state.fixtures.files.get(name);
   };
 
-  app.get('/file/*', { config: { auth: 'file' } }, async (request, reply) => {
+  const fileSchema = { params: Type.Object({ '*': Type.String() }) };
+  app.get('/file/*', { config: { auth: 'file' }, schema: fileSchema }, async (request, reply) => {
     // Callers join "/file" and their paths in more than one way, so repeated slashes count as one.
-    const name = String((request.params as Record<string, unknown>)['*'] ?? '')
+    const name = request.params['*']
       .split('/')
       .filter((segment) => segment !== '')
       .join('/');
@@ -96,7 +97,7 @@ export function registerFileRoutes(app: FastifyInstance, ctx: ServerContext): vo
     }
     const name = `${randomBytes(12).toString('hex')}.${picture?.extension ?? 'bin'}`;
     const stored: StoredFile = { bytes: file.bytes, type: picture?.type ?? 'application/octet-stream' };
-    state.addUpload(name, stored);
+    uploads.add(name, stored, account.username);
     const attachment = {
       thumbnailUrl: `/uploads/${name}`,
       fileName: file.fileName || name,

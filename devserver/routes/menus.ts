@@ -1,14 +1,12 @@
-import { type FastifyInstance } from 'fastify';
-
-import { originOf, type ServerContext, sessionOf } from '../context';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { badRequest, conflict } from '../errors';
 import { type JsonObject } from '../json_shapes';
 import { type MenuPreference, menuIdOf } from '../state';
-import { identifier, object, oneOf, query, text } from '../schemas';
+import { identifier, oneOf, optional, text, Type } from '../schemas';
 
 export const defaultAppIcon = 'icons/app.png';
 
-/** Fills the {origin} and {origin:url} marks of fixture addresses with the address the client used. */
+/** Fills the {origin} and {origin:url} marks of fixture addresses with the server's public address. */
 export function withOrigin(value: string, origin: string): string {
   return value.replaceAll('{origin:url}', encodeURIComponent(origin)).replaceAll('{origin}', origin);
 }
@@ -24,12 +22,13 @@ const icon = (thumbnail: string, fileName: string) => [
 ];
 
 /** The user's menu items, sorted by their sequence, with the user's own order and home choices. */
-export function menuItems(ctx: ServerContext, username: string, origin: string): JsonObject[] {
+export function menuItems(ctx: ServerContext, username: string): JsonObject[] {
   const { state } = ctx;
+  const origin = ctx.reach().publicUrl;
   const preference = (id: string, common: boolean, sequence: number): MenuPreference =>
     state.menuPreference(username, id, () => ({ common, sequence, versionNumber: 1 }));
   const items: JsonObject[] = [];
-  for (const pkg of state.packages.values()) {
+  for (const pkg of ctx.stores.packages.all()) {
     const { meta } = pkg;
     const pref = preference(pkg.id, meta.common, meta.sequence);
     items.push({
@@ -88,14 +87,7 @@ export function menuItems(ctx: ServerContext, username: string, origin: string):
   return items.sort((a, b) => order(a) - order(b) || String(a.id).localeCompare(String(b.id)));
 }
 
-interface SaveRecord {
-  id: string;
-  sequence: number;
-  versionNumber: number;
-  common: boolean;
-}
-
-export function registerMenuRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerMenuRoutes(app: App, ctx: ServerContext): void {
   const { state } = ctx;
   const session = { config: { auth: 'session' as const } };
 
@@ -103,11 +95,16 @@ export function registerMenuRoutes(app: FastifyInstance, ctx: ServerContext): vo
     '/mobile/api/app/menu/users/query',
     {
       ...session,
-      schema: { querystring: query({ menuTab: oneOf('', 'HOME', 'MINE'), common: oneOf('', 'true', 'false') }, []) },
+      schema: {
+        querystring: Type.Object({
+          menuTab: optional(oneOf('', 'HOME', 'MINE')),
+          common: optional(oneOf('', 'true', 'false')),
+        }),
+      },
     },
     async (request) => {
-      const { menuTab = '', common = '' } = request.query as { menuTab?: string; common?: string };
-      return menuItems(ctx, sessionOf(request).username, originOf(request, ctx)).filter(
+      const { menuTab = '', common = '' } = request.query;
+      return menuItems(ctx, sessionOf(request).username).filter(
         (item) => (menuTab === '' || item.menuTab === menuTab) && (common === '' || String(item.common) === common),
       );
     },
@@ -118,25 +115,21 @@ export function registerMenuRoutes(app: FastifyInstance, ctx: ServerContext): vo
     {
       ...session,
       schema: {
-        body: {
-          type: 'array',
-          maxItems: 500,
-          items: object(
-            {
-              id: identifier,
-              sequence: { type: 'integer', minimum: 0, maximum: 100_000 },
-              versionNumber: { type: 'integer', minimum: 0 },
-              common: { type: 'boolean' },
-            },
-            ['id', 'sequence', 'versionNumber', 'common'],
-          ),
-        },
+        body: Type.Array(
+          Type.Object({
+            id: identifier,
+            sequence: Type.Integer({ minimum: 0, maximum: 100_000 }),
+            versionNumber: Type.Integer({ minimum: 0 }),
+            common: Type.Boolean(),
+          }),
+          { maxItems: 500 },
+        ),
       },
     },
     async (request) => {
-      const records = request.body as SaveRecord[];
+      const records = request.body;
       const { username } = sessionOf(request);
-      const known = new Map(menuItems(ctx, username, '').map((item) => [String(item.id), item]));
+      const known = new Map(menuItems(ctx, username).map((item) => [String(item.id), item]));
       const ids = new Set<string>();
       for (const record of records) {
         const item = known.get(record.id);
@@ -167,19 +160,16 @@ export function registerMenuRoutes(app: FastifyInstance, ctx: ServerContext): vo
     {
       ...session,
       schema: {
-        body: object(
-          {
-            menuId: identifier,
-            menuVersion: text(40),
-            operationSystem: text(40),
-            deviceBrand: text(200),
-            imel: text(200),
-            status: oneOf('Y', 'N'),
-            errorMessage: text(2000),
-            costTime: { type: 'integer', minimum: 0 },
-          },
-          ['menuId', 'menuVersion', 'status'],
-        ),
+        body: Type.Object({
+          menuId: identifier,
+          menuVersion: text(40),
+          operationSystem: optional(text(40)),
+          deviceBrand: optional(text(200)),
+          imel: optional(text(200)),
+          status: oneOf('Y', 'N'),
+          errorMessage: optional(text(2000)),
+          costTime: optional(Type.Integer({ minimum: 0 })),
+        }),
       },
     },
     async () => ({ success: true, message: 'Recorded' }),
@@ -189,7 +179,7 @@ export function registerMenuRoutes(app: FastifyInstance, ctx: ServerContext): vo
     '/base/api/custom/enumerations/template/by/type',
     {
       ...session,
-      schema: { querystring: query({ type: oneOf('APP_MENU_CATEGORY'), roleType: oneOf('TENANT') }) },
+      schema: { querystring: Type.Object({ type: oneOf('APP_MENU_CATEGORY'), roleType: oneOf('TENANT') }) },
     },
     async () => state.fixtures.categories,
   );

@@ -1,10 +1,8 @@
-import { type FastifyInstance } from 'fastify';
-
-import { type ServerContext, sessionOf } from '../context';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { badRequest } from '../errors';
-import { digits, oneOf, query } from '../schemas';
+import { digits, oneOf, optional, Type } from '../schemas';
 
-export function registerMessageRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerMessageRoutes(app: App, ctx: ServerContext): void {
   const { state } = ctx;
 
   // Newest first: the message page puts each page above the ones it already shows.
@@ -13,14 +11,16 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: ServerContext):
     {
       config: { auth: 'session' },
       schema: {
-        querystring: query(
-          { page: digits(5), size: digits(3), typeEnum: oneOf('APP'), readFlag: oneOf('true', 'false') },
-          ['page', 'size', 'typeEnum'],
-        ),
+        querystring: Type.Object({
+          page: digits(5),
+          size: digits(3),
+          typeEnum: oneOf('APP'),
+          readFlag: optional(oneOf('true', 'false')),
+        }),
       },
     },
     async (request) => {
-      const q = request.query as { page: string; size: string; readFlag?: string };
+      const q = request.query;
       const page = Number(q.page);
       const size = Number(q.size);
       if (size < 1 || size > 200) {
@@ -41,7 +41,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.post(
     '/peripheral/api/messages/read/all',
-    { config: { auth: 'session' }, schema: { querystring: query({ typeEnum: oneOf('APP') }) } },
+    { config: { auth: 'session' }, schema: { querystring: Type.Object({ typeEnum: oneOf('APP') }) } },
     async (request) => ({ success: true, marked: state.markAllRead(sessionOf(request).username) }),
   );
 }

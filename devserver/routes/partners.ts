@@ -1,10 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { type FastifyRequest } from 'fastify';
 
-import { originOf, type ServerContext, sessionOf } from '../context';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { badRequest, notFound } from '../errors';
-import { identifier, object, query, text } from '../schemas';
+import { identifier, optional, text, Type } from '../schemas';
 import { menuItems } from './menus';
 
 function escapeHtml(value: string): string {
@@ -15,6 +15,9 @@ function escapeHtml(value: string): string {
 }
 
 const partnerToken = () => randomBytes(16).toString('hex');
+
+// A stand-in page shows whatever it was opened with; a repeated parameter arrives as a list.
+const pageQuery = Type.Record(Type.String(), Type.Union([Type.String(), Type.Array(Type.String())]));
 
 function page(title: string, params: [string, string][]): string {
   const rows = params
@@ -30,13 +33,14 @@ th,td{border-bottom:1px solid #eee;padding:6px;text-align:left;word-break:break-
 <table>${rows || '<tr><td>(none)</td></tr>'}</table></body></html>`;
 }
 
-export function registerPartnerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerPartnerRoutes(app: App, ctx: ServerContext): void {
   const session = { config: { auth: 'session' as const } };
+  const publicUrl = () => ctx.reach().publicUrl;
 
   // Partner sign-ins are made on behalf of one of the user's menu items, named by X-Menu-Id.
   const menuOf = (request: FastifyRequest) => {
     const menuId = request.headers['x-menu-id'];
-    const item = menuItems(ctx, sessionOf(request).username, '').find((m) => m.menuId === menuId);
+    const item = menuItems(ctx, sessionOf(request).username).find((m) => m.menuId === menuId);
     if (!item) {
       throw badRequest('X-Menu-Id must name one of your menu items');
     }
@@ -60,12 +64,12 @@ export function registerPartnerRoutes(app: FastifyInstance, ctx: ServerContext):
   });
 
   app.get('/peripheral/api/didi/login', session, async (request) => ({
-    redirectUrl: `${originOf(request, ctx)}/pages/didi?employeeId=${encodeURIComponent(String(employee(request).employeeId))}&token=${partnerToken()}`,
+    redirectUrl: `${publicUrl()}/pages/didi?employeeId=${encodeURIComponent(String(employee(request).employeeId))}&token=${partnerToken()}`,
   }));
 
-  app.post('/peripheral/api/ele/login', { ...session, schema: { body: object({}) } }, async (request, reply) => {
+  app.post('/peripheral/api/ele/login', { ...session, schema: { body: Type.Object({}) } }, async (request, reply) => {
     reply.type('text/plain; charset=utf-8');
-    return `${originOf(request, ctx)}/pages/elm?employeeId=${encodeURIComponent(String(employee(request).employeeId))}&token=${partnerToken()}`;
+    return `${publicUrl()}/pages/elm?employeeId=${encodeURIComponent(String(employee(request).employeeId))}&token=${partnerToken()}`;
   });
 
   app.post(
@@ -73,28 +77,35 @@ export function registerPartnerRoutes(app: FastifyInstance, ctx: ServerContext):
     {
       ...session,
       schema: {
-        body: object({ pcLogin: { type: 'boolean' }, empIdType: { type: 'integer' }, type: text(40) }, ['type']),
+        body: Type.Object({
+          pcLogin: optional(Type.Boolean()),
+          empIdType: optional(Type.Integer()),
+          type: text(40),
+        }),
       },
     },
     async (request, reply) => {
       menuOf(request);
-      const { type } = request.body as { type: string };
+      const { type } = request.body;
       reply.type('text/plain; charset=utf-8');
-      return `${originOf(request, ctx)}/pages/tongcheng?type=${encodeURIComponent(type)}&token=${partnerToken()}`;
+      return `${publicUrl()}/pages/tongcheng?type=${encodeURIComponent(type)}&token=${partnerToken()}`;
     },
   );
 
   app.get(
     '/pages/:name',
-    { config: { auth: 'none' }, schema: { params: query({ name: identifier }) } },
+    {
+      config: { auth: 'none' },
+      schema: { params: Type.Object({ name: identifier }), querystring: pageQuery },
+    },
     async (request, reply) => {
-      const { name } = request.params as { name: string };
+      const { name } = request.params;
       const { pages } = ctx.state.fixtures;
       const title = Object.hasOwn(pages, name) ? pages[name] : undefined;
       if (title === undefined) {
         throw notFound(`No page ${name}`);
       }
-      const params = Object.entries(request.query as Record<string, unknown>).map(([key, value]): [string, string] => [
+      const params = Object.entries(request.query).map(([key, value]): [string, string] => [
         key,
         Array.isArray(value) ? value.join(', ') : String(value),
       ]);

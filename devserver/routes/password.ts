@@ -1,13 +1,12 @@
-import { type FastifyInstance } from 'fastify';
-
-import { type ServerContext, sessionOf } from '../context';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { badRequest } from '../errors';
+import { perAddress } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
-import { digits, object, oneOf, query, text } from '../schemas';
+import { digits, oneOf, optional, text, Type } from '../schemas';
 
 const password = text(32);
 const contact = text(100, '^[^\\s]+$');
-const codeQuery = query({ email: contact, code: digits(8), keyWord: contact }, ['email', 'code']);
+const codeQuery = Type.Object({ email: contact, code: digits(8), keyWord: optional(contact) });
 
 function checkNewPassword(newPassword: string, confirmPassword: string): void {
   if (newPassword !== confirmPassword) {
@@ -26,25 +25,33 @@ function contactOf(q: { email: string; keyWord?: string }): string {
   return q.email;
 }
 
-export function registerPasswordRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerPasswordRoutes(app: App, ctx: ServerContext): void {
   const { state } = ctx;
+  const { codes } = ctx.stores;
+  const rateLimit = perAddress(ctx.limits);
 
   app.get(
     '/base/util/send/verification/code',
     {
-      config: { auth: 'none' },
-      schema: { querystring: query({ email: contact, keyWord: contact, source: oneOf('find_password') }, []) },
+      config: { auth: 'none', rateLimit },
+      schema: {
+        querystring: Type.Object({
+          email: optional(contact),
+          keyWord: optional(contact),
+          source: optional(oneOf('find_password')),
+        }),
+      },
     },
     async (request) => {
-      const q = request.query as { email?: string; keyWord?: string };
+      const q = request.query;
       const identifier = q.email ?? q.keyWord;
       if (identifier === undefined || (q.email !== undefined && q.keyWord !== undefined)) {
         throw badRequest('Give either "email" or "keyWord"');
       }
-      // The answer is the same whether or not the address belongs to an account.
+      // The answer is the same whether or not the address belongs to an account, or a code went out.
       const account = state.findAccountByContact(identifier);
       if (account) {
-        state.issueCode(identifier, account.username);
+        codes.issue(identifier, account.username);
       }
       return { success: true, message: 'If the account exists, a verification code is on its way' };
     },
@@ -52,10 +59,10 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: ServerContext)
 
   app.get(
     '/base/util/check/verification/code',
-    { config: { auth: 'none' }, schema: { querystring: codeQuery } },
+    { config: { auth: 'none', rateLimit }, schema: { querystring: codeQuery } },
     async (request) => {
-      const q = request.query as { email: string; code: string; keyWord?: string };
-      if (!state.checkCode(contactOf(q), q.code)) {
+      const q = request.query;
+      if (!codes.check(contactOf(q), q.code)) {
         throw badRequest('The verification code is wrong or has expired');
       }
       return { success: true, message: 'The code is right' };
@@ -65,23 +72,23 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: ServerContext)
   app.post(
     '/base/util/reset/password',
     {
-      config: { auth: 'none' },
+      config: { auth: 'none', rateLimit },
       schema: {
         querystring: codeQuery,
-        body: object({ newPassword: password, confirmPassword: password }, ['newPassword', 'confirmPassword']),
+        body: Type.Object({ newPassword: password, confirmPassword: password }),
       },
     },
     async (request) => {
-      const q = request.query as { email: string; code: string; keyWord?: string };
-      const body = request.body as { newPassword: string; confirmPassword: string };
+      const { query: q, body } = request;
       const identifier = contactOf(q);
-      const username = state.checkCode(identifier, q.code);
+      const username = codes.check(identifier, q.code);
       if (!username) {
         throw badRequest('The verification code is wrong or has expired');
       }
       checkNewPassword(body.newPassword, body.confirmPassword);
       state.account(username).passwordHash = await hashPassword(body.newPassword);
-      state.consumeCode(identifier);
+      codes.consume(identifier);
+      ctx.sessions.revokeAccount(username);
       return { success: true, message: 'The password was reset' };
     },
   );
@@ -91,21 +98,19 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: ServerContext)
     {
       config: { auth: 'session' },
       schema: {
-        body: object({ oldPassword: password, newPassword: password, confirmPassword: password }, [
-          'oldPassword',
-          'newPassword',
-          'confirmPassword',
-        ]),
+        body: Type.Object({ oldPassword: password, newPassword: password, confirmPassword: password }),
       },
     },
     async (request) => {
-      const body = request.body as { oldPassword: string; newPassword: string; confirmPassword: string };
-      const account = state.account(sessionOf(request).username);
+      const { body } = request;
+      const session = sessionOf(request);
+      const account = state.account(session.username);
       if (!account.passwordHash || !(await verifyPassword(body.oldPassword, account.passwordHash))) {
         throw badRequest('The old password is wrong');
       }
       checkNewPassword(body.newPassword, body.confirmPassword);
       account.passwordHash = await hashPassword(body.newPassword);
+      ctx.sessions.revokeAccount(account.username, session.token);
       // The app reads this reply as text and looks for "true".
       return true;
     },

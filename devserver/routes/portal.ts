@@ -1,28 +1,32 @@
-import { type FastifyInstance } from 'fastify';
+import { type FastifyRequest } from 'fastify';
 
-import { originOf, type ServerContext, sessionOf } from '../context';
-import { notFound } from '../errors';
+import { type App, type ServerContext, sessionOf } from '../context';
+import { forbidden, notFound } from '../errors';
 import { localDateTime } from '../state';
-import { object, oneOf, query, text } from '../schemas';
+import { oneOf, optional, text, Type } from '../schemas';
 import { withOrigin } from './menus';
 
-export function registerPortalRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerPortalRoutes(app: App, ctx: ServerContext): void {
   const { state } = ctx;
   const session = { config: { auth: 'session' as const } };
   const fileName = (file: string) => file.split('/').pop() ?? file;
+  const companyOf = (request: FastifyRequest) => String(state.account(sessionOf(request).username).user.companyId);
 
   app.get(
     '/mdata/api/carousels/query/by/company',
     {
       ...session,
-      schema: { querystring: query({ pcFlag: oneOf('true', 'false'), companyId: text(64) }, ['pcFlag']) },
+      schema: { querystring: Type.Object({ pcFlag: oneOf('true', 'false'), companyId: optional(text(64)) }) },
     },
     async (request) => {
-      const { companyId = '' } = request.query as { companyId?: string };
-      const company = companyId || String(state.account(sessionOf(request).username).user.companyId);
-      const origin = originOf(request, ctx);
+      const own = companyOf(request);
+      const { companyId = '' } = request.query;
+      if (companyId !== '' && companyId !== own) {
+        throw forbidden('Only the banners of your own company can be read');
+      }
+      const origin = ctx.reach().publicUrl;
       return state.fixtures.banners
-        .filter((banner) => banner.companyId === company)
+        .filter((banner) => banner.companyId === own)
         .map((banner) => ({
           id: banner.id,
           title: banner.title,
@@ -36,17 +40,17 @@ export function registerPortalRoutes(app: FastifyInstance, ctx: ServerContext): 
 
   app.post(
     '/mdata/api/carousels/query/by/id',
-    { ...session, schema: { querystring: query({ id: text(64) }), body: object({}) } },
+    { ...session, schema: { querystring: Type.Object({ id: text(64) }), body: Type.Object({}) } },
     async (request) => {
-      const { id } = request.query as { id: string };
-      const banner = state.fixtures.banners.find((b) => b.id === id);
+      const { id } = request.query;
+      const banner = state.fixtures.banners.find((b) => b.id === id && b.companyId === companyOf(request));
       if (!banner) {
         throw notFound(`No banner ${id}`);
       }
       return {
         id: banner.id,
         title: banner.title,
-        content: withOrigin(banner.content, originOf(request, ctx)),
+        content: withOrigin(banner.content, ctx.reach().publicUrl),
         attachments: banner.attachments.map((a) => ({
           thumbnailUrl: `/file/${a.file}`,
           fileType: a.fileType,
@@ -74,7 +78,9 @@ export function registerPortalRoutes(app: FastifyInstance, ctx: ServerContext): 
     '/mobile/api/app/edition/header/query/edition',
     {
       ...session,
-      schema: { querystring: query({ version: text(40, '^[0-9A-Za-z.+_-]+$'), os: oneOf('Android', 'iOS') }) },
+      schema: {
+        querystring: Type.Object({ version: text(40, '^[0-9A-Za-z.+_-]+$'), os: oneOf('Android', 'iOS') }),
+      },
     },
     async () => state.update,
   );

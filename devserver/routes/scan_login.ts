@@ -1,28 +1,26 @@
-import { type FastifyInstance, type FastifyRequest } from 'fastify';
-
-import { type ServerContext, sessionOf } from '../context';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { HttpError } from '../errors';
-import { type ScanLogin, type ScanLoginState } from '../state';
-import { query, text } from '../schemas';
+import { text, Type } from '../schemas';
+import { type ScanLogin, type ScanLoginState } from '../stores/scan_logins';
 
-const keyQuery = { querystring: query({ key: text(64, '^[A-Za-z0-9_-]+$') }) };
+const keyQuery = { querystring: Type.Object({ key: text(64, '^[A-Za-z0-9_-]+$') }) };
 
 const failure = (status: number, message: string) => new HttpError(status, 'scan_login', message, { status: 'FAIL' });
 
 /** The web-site sign-in the phone confirms: new, then scanned by one user, then confirmed or cancelled. */
-export function registerScanLoginRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const find = (request: FastifyRequest): { login: ScanLogin; username: string } => {
-    const { key } = request.query as { key: string };
-    const login = ctx.state.scanLogin(key);
+export function registerScanLoginRoutes(app: App, ctx: ServerContext): void {
+  const find = (key: string): ScanLogin => {
+    const login = ctx.stores.scanLogins.find(key);
     if (!login) {
       throw failure(404, 'This QR code is unknown or has expired');
     }
-    return { login, username: sessionOf(request).username };
+    return login;
   };
 
   const step = (url: string, from: ScanLoginState[], to: ScanLoginState, message: string) =>
     app.post(url, { config: { auth: 'session' }, schema: keyQuery }, async (request) => {
-      const { login, username } = find(request);
+      const login = find(request.query.key);
+      const { username } = sessionOf(request);
       const otherUser = login.username !== undefined && login.username !== username;
       if (otherUser || !from.includes(login.state)) {
         throw failure(409, `This QR code is already ${login.state}${otherUser ? ' by another user' : ''}`);

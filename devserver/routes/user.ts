@@ -1,13 +1,11 @@
-import { type FastifyInstance } from 'fastify';
-
-import { type ServerContext, sessionOf } from '../context';
+import { type App, type ServerContext, sessionOf } from '../context';
 import { forbidden, notFound } from '../errors';
-import { object, oneOf, query, text } from '../schemas';
+import { oneOf, optional, text, Type } from '../schemas';
 
 const shortText = text(200);
-const size = { type: 'number', minimum: 0, maximum: 100_000 };
+const size = optional(Type.Number({ minimum: 0, maximum: 100_000 }));
 
-export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerUserRoutes(app: App, ctx: ServerContext): void {
   const { state } = ctx;
   const session = { config: { auth: 'session' as const } };
 
@@ -15,9 +13,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.get(
     '/mdata/api/users/v2/:userOid',
-    { ...session, schema: { params: query({ userOid: text(64, '^[A-Za-z0-9_-]+$') }) } },
+    { ...session, schema: { params: Type.Object({ userOid: text(64, '^[A-Za-z0-9_-]+$') }) } },
     async (request) => {
-      const { userOid } = request.params as { userOid: string };
+      const { userOid } = request.params;
       const me = state.account(sessionOf(request).username);
       if (me.account.userOid === userOid) {
         return me.user;
@@ -39,7 +37,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.get(
     '/mdata/api/my/companies',
-    { ...session, schema: { querystring: query({ roleType: oneOf('TENANT') }) } },
+    { ...session, schema: { querystring: Type.Object({ roleType: oneOf('TENANT') }) } },
     async (request) => {
       const { user } = state.account(sessionOf(request).username);
       return state.fixtures.companies.filter((c) => c.id === user.companyId);
@@ -48,9 +46,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post(
     '/auth/api/user/language',
-    { ...session, schema: { querystring: query({ lang: oneOf('zh_cn', 'en_us', 'zh_tw') }) } },
+    { ...session, schema: { querystring: Type.Object({ lang: oneOf('zh_cn', 'en_us', 'zh_tw') }) } },
     async (request) => {
-      const { lang } = request.query as { lang: string };
+      const { lang } = request.query;
       state.account(sessionOf(request).username).account.language = lang;
       return { success: true, language: lang };
     },
@@ -59,23 +57,23 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
   app.post(
     '/mobile/api/app/menu/device/creat',
     {
-      ...session,
+      config: { auth: 'session', textJson: true },
       schema: {
-        body: object(
+        body: Type.Object(
           {
             clientVersion: shortText,
             width: size,
             height: size,
             pixelRatio: size,
-            deviceBrand: shortText,
-            deviceType: shortText,
+            deviceBrand: optional(shortText),
+            deviceType: optional(shortText),
             operationSystem: text(40),
-            operationSystemVersion: shortText,
-            ime: shortText,
-            longitude: shortText,
-            latitude: shortText,
+            operationSystemVersion: optional(shortText),
+            ime: optional(shortText),
+            longitude: optional(shortText),
+            latitude: optional(shortText),
           },
-          ['clientVersion', 'operationSystem'],
+          { additionalProperties: false },
         ),
       },
     },

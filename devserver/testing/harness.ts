@@ -1,3 +1,6 @@
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
+
 import forge from 'node-forge';
 
 import { resolveBuildSettings } from '../../build-settings';
@@ -15,6 +18,8 @@ export interface TestServer extends RunningServer {
   tokenRequest(fields: [string, string][], authorization?: string): Promise<Response>;
   encrypt(password: string): Promise<string>;
   reset(): Promise<void>;
+  /** What a tool sends the control API: the secret, when the server needs one. */
+  devHeaders: Record<string, string>;
 }
 
 /** A dev server on a free port of 127.0.0.1 with a clock the test moves. */
@@ -27,6 +32,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   });
   const test: TestServer = {
     ...server,
+    devHeaders: server.devSecret === undefined ? {} : { 'x-dev-secret': server.devSecret },
     advance(ms) {
       offset += ms;
     },
@@ -67,13 +73,53 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       return reply.access_token;
     },
     async reset() {
-      const response = await test.post('/dev/reset', undefined);
+      const response = await test.post('/dev/reset', undefined, undefined, test.devHeaders);
       if (response.status !== 200) {
         throw new Error(`reset failed: ${response.status}`);
       }
     },
   };
   return test;
+}
+
+export interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** A request with what fetch cannot set (a Host header, the address it comes from), on a fresh connection. */
+export function rawRequest(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string; localAddress?: string } = {},
+): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const { method = 'GET', headers, localAddress } = options;
+    const request = httpRequest(url, { method, headers, localAddress, agent: false });
+    request.on('response', (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
+    });
+    request.on('error', reject);
+    request.end(options.body);
+  });
+}
+
+/** Writes raw bytes to the server and reads what comes back until it closes, or until `giveUpMs` passes. */
+export function socketExchange(url: string, raw: string, giveUpMs?: number): Promise<string> {
+  return new Promise((resolve) => {
+    const { port, hostname } = new URL(url);
+    const socket = connect(Number(port), hostname, () => socket.write(raw));
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk.toString()));
+    socket.on('close', () => resolve(received));
+    socket.on('error', () => resolve(received));
+    if (giveUpMs !== undefined) {
+      socket.setTimeout(giveUpMs, () => socket.end());
+    }
+  });
 }
 
 export const passwordFields = (username: string, password: string): [string, string][] => [
