@@ -1,10 +1,51 @@
-import { platform } from '../platform';
+import {
+  _getAppListForArguments,
+  cacheDataForApp,
+  catalogue,
+  getAppById,
+  getAppByInitPage,
+  getAppImageUrl,
+  getAppList,
+} from './app_helper/catalogue';
+import { init, isAppExists, localApps } from './app_helper/local_apps';
+import type { MenuItem } from './app_helper/menu_item';
+import { getUserInfo, updateUserInfo, userInfo, type UserInfoMap } from './app_helper/user_info';
+import { compareVersion, getDownloadedAppVersion, setDownloadedAppVersion, versions } from './app_helper/versions';
 
-/** The mini-app catalogue, packages and openers; this holds where installed bundles live. */
+export type { MenuItem };
+
+/** The mini-app catalogue, the user record and the installed packages, behind one name for its callers. */
 export class AppHelper {
-  static localAppRoot = '';
+  static get localAppDir(): string {
+    return localApps.localAppDir;
+  }
 
-  static async init(): Promise<void> {
-    AppHelper.localAppRoot = `${await platform.files.documentsDirectory()}/localApp`;
+  static get allAppList(): MenuItem[] | null {
+    return catalogue.allAppList;
+  }
+
+  static get _userInfoMap(): UserInfoMap | null {
+    return userInfo._userInfoMap;
+  }
+
+  static readonly init = init;
+  static readonly getAppList = getAppList;
+  static readonly _getAppListForArguments = _getAppListForArguments;
+  static readonly getAppById = getAppById;
+  static readonly getAppByInitPage = getAppByInitPage;
+  static readonly getAppImageUrl = getAppImageUrl;
+  static readonly cacheDataForApp = cacheDataForApp;
+  static readonly getUserInfo = getUserInfo;
+  static readonly updateUserInfo = updateUserInfo;
+  static readonly getDownloadedAppVersion = getDownloadedAppVersion;
+  static readonly setDownloadedAppVersion = setDownloadedAppVersion;
+  static readonly compareVersion = compareVersion;
+  static readonly isAppExists = isAppExists;
+
+  /** For the logout: the next user's lists, record and installed versions are read afresh. */
+  static clearSessionCaches(): void {
+    catalogue.allAppList = null;
+    userInfo._userInfoMap = null;
+    versions._downloadedAppVersion = null;
   }
 }
