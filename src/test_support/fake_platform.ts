@@ -1,6 +1,8 @@
 import { installPlatform, type Platform } from '../platform';
 import { FakeDeviceInfo } from '../platform/device_info/fake';
+import { nodeDigest } from '../platform/digest/node';
 import { FakeFileSystem } from '../platform/files/fake';
+import { fflateInflater } from '../platform/inflate/fflate';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 
@@ -29,6 +31,8 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     },
     camera: { availableCameras: async () => record('camera.availableCameras', ['back']) },
     files,
+    inflate: fflateInflater,
+    digest: nodeDigest,
     userAgent: { canSendUserAgent: true, webViewUserAgent: async () => record('userAgent', 'TestAgent/1.0') },
     connectivity: { hasNetwork: async () => true },
     permissions: { storageStatus: async () => 'granted', requestStorage: async () => 'granted' },
