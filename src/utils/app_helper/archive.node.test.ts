@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { fflateInflater } from '../../platform/inflate/fflate';
 import { makeZip, makeZipWithMode, patchCentral, renameEntry } from '../../test_support/zips';
