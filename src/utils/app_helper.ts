@@ -7,8 +7,10 @@ import {
   getAppImageUrl,
   getAppList,
 } from './app_helper/catalogue';
+import { unzipAppSync } from './app_helper/install';
 import { init, isAppExists, localApps } from './app_helper/local_apps';
 import type { MenuItem } from './app_helper/menu_item';
+import { sendAppUpdateRecord } from './app_helper/update_record';
 import { getUserInfo, updateUserInfo, userInfo, type UserInfoMap } from './app_helper/user_info';
 import { compareVersion, getDownloadedAppVersion, setDownloadedAppVersion, versions } from './app_helper/versions';
 
@@ -41,6 +43,8 @@ export class AppHelper {
   static readonly setDownloadedAppVersion = setDownloadedAppVersion;
   static readonly compareVersion = compareVersion;
   static readonly isAppExists = isAppExists;
+  static readonly unzipAppSync = unzipAppSync;
+  static readonly sendAppUpdateRecord = sendAppUpdateRecord;
 
   /** For the logout: the next user's lists, record and installed versions are read afresh. */
   static clearSessionCaches(): void {

@@ -23,6 +23,11 @@ export function setDownloadedAppVersion(map: VersionMap): void {
   SpUtil.setLocalValue(SpUtil.extraDownloadedAppVersion, JSON.stringify(map));
 }
 
+/** Whether a version text is whole numbers joined by dots, the only form that can be compared. */
+export function isVersion(text: string): boolean {
+  return /^\d+(\.\d+)*$/.test(text);
+}
+
 function versionPart(version: string, part: string): string {
   if (!/^\d+$/.test(part)) throw new Error(`version "${version}" is not whole numbers joined by dots`);
   return part.replace(/^0+(?=\d)/, '');
