@@ -34,6 +34,7 @@ async function main(): Promise<void> {
     console.warn(`Skipped the bundle folder ${skipped.folder}: ${skipped.reason}`);
   }
   console.log(`Dev platform server listening at ${server.url}`);
+  console.log(`Bundle origin of the web build at ${server.bundleOriginUrl}`);
   if (command.options.webDir !== undefined) {
     console.log(`Web app served at ${server.url}/`);
   }

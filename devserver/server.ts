@@ -5,6 +5,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { resolveBuildSettings } from '../build-settings';
+import { startBundleOrigin } from './bundle_origin';
 import { type AuthMode, isApiPath, pathOf, type ServerContext } from './context';
 import { HttpError, installErrorHandling } from './errors';
 import { FaultInjector, installFaultHooks, registerFaultRoutes } from './faults';
@@ -48,6 +49,8 @@ export interface ServerOptions {
 
 export interface RunningServer {
   url: string;
+  /** Where the web build keeps and serves installed bundles: the same host, one port above `url`. */
+  bundleOriginUrl: string;
   /** Bundle folders that could not be packed, with the reason. */
   skippedApps: { folder: string; reason: string }[];
   close(): Promise<void>;
@@ -216,5 +219,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  return { url, skippedApps: apps.skipped, close: () => app.close() };
+  const bundles = await startBundleOrigin({
+    host,
+    port: options.port === 0 ? 0 : Number(port) + 1,
+    shellPort: Number(port),
+  }).catch(async (error: unknown) => {
+    await app.close();
+    throw error;
+  });
+  return {
+    url,
+    bundleOriginUrl: bundles.url,
+    skippedApps: apps.skipped,
+    close: () => Promise.all([app.close(), bundles.close()]).then(() => undefined),
+  };
 }

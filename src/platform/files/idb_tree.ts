@@ -1,3 +1,5 @@
+import type { BundleStore } from './types';
+
 // A directory tree in one IndexedDB object store: each file is a record keyed by its full path, each
 // directory made empty a record holding null, and every other directory is the prefix of what it holds.
 // Every change is one transaction, so a renamed directory appears whole or not at all.
@@ -19,7 +21,7 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-export class IdbTree {
+export class IdbTree implements BundleStore {
   private _database: Promise<IDBDatabase> | null = null;
 
   constructor(private readonly _name: string) {}
@@ -133,7 +135,7 @@ export class IdbTree {
   }
 
   /** The bytes this origin may still store, or null where the browser does not say. */
-  static async freeSpace(): Promise<number | null> {
+  async freeSpace(): Promise<number | null> {
     const estimate = await navigator.storage?.estimate?.();
     if (estimate?.quota === undefined) return null;
     return Math.max(0, estimate.quota - (estimate.usage ?? 0));

@@ -22,3 +22,6 @@ export interface FileSystemPort {
   /** Bytes that can still be written next to `path`, or null where the platform does not say. */
   freeSpace(path: string): Promise<number | null>;
 }
+
+/** The file operations on paths, without the documents directory: what a store of bundle files offers. */
+export type BundleStore = Omit<FileSystemPort, 'documentsDirectory'>;
