@@ -51,10 +51,10 @@ export function patchCentral(
   return copy;
 }
 
-/** A copy in which every occurrence of one name's bytes is replaced by another name of the same length. */
-export function renameEntry(zip: Uint8Array, from: string, to: string): Uint8Array {
+/** A copy in which every occurrence of one name's bytes is replaced by other bytes of the same length. */
+export function renameEntry(zip: Uint8Array, from: string, to: string | Uint8Array): Uint8Array {
   const a = encoder.encode(from);
-  const b = encoder.encode(to);
+  const b = typeof to === 'string' ? encoder.encode(to) : to;
   if (a.length !== b.length) throw new Error('names must have the same length');
   const copy = zip.slice();
   for (let at = 0; at + a.length <= copy.length; at++) {

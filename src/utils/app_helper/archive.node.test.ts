@@ -121,6 +121,12 @@ describe('refused archives', () => {
     await expect(unpack(zip)).rejects.toThrow(reason);
   });
 
+  it('an entry name that is not UTF-8', () => {
+    const invalid = new Uint8Array([...new TextEncoder().encode('dist/'), 0xc3, ...new TextEncoder().encode('b.js')]);
+    const zip = renameEntry(makeZip({ 'dist/ab.js': 'a' }), 'dist/ab.js', invalid);
+    expect(() => readArchive(zip, limits)).toThrow('UTF-8');
+  });
+
   it('an entry whose data runs into the next one', () => {
     const zip = patchCentral(makeZip({ 'a.txt': 'a'.repeat(100), 'b.txt': 'b' }), 'a.txt', 20, 400);
     expect(() => readArchive(zip, limits)).toThrow('overlaps');

@@ -1,3 +1,5 @@
+import { strFromU8, strToU8 } from 'fflate';
+
 import type { InflatePort } from '../../platform/inflate/types';
 import { crc32 } from './crc32';
 
@@ -43,8 +45,6 @@ const regularFile = 0o100000;
 const directoryType = 0o040000;
 const symbolicLink = 0o120000;
 
-const names = new TextDecoder('utf-8', { fatal: true });
-
 function refuse(reason: string): never {
   throw new ArchiveError(reason);
 }
@@ -73,12 +73,17 @@ export function entryNameProblem(name: string): string | null {
   return null;
 }
 
+// Not every JavaScript engine of a device has a TextDecoder; a name is valid UTF-8 when it encodes back
+// to the same bytes.
 function readName(bytes: Uint8Array): string {
+  let name = '';
   try {
-    return names.decode(bytes);
+    name = strFromU8(bytes);
   } catch {
     return refuse('an entry name is not valid UTF-8');
   }
+  if (!sameBytes(strToU8(name), bytes)) refuse('an entry name is not valid UTF-8');
+  return name;
 }
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
