@@ -2,7 +2,7 @@ import { RequestUrl } from '../constant/url';
 import { platform } from '../platform';
 import { Translations } from '../translations/translations';
 import { getAppList } from '../utils/app_helper/catalogue';
-import { cleanLeftovers, claimDownload, unzipAppSync } from '../utils/app_helper/install';
+import { claimDownload, cleanLeftovers, installArchive } from '../utils/app_helper/install';
 import { isAppExists } from '../utils/app_helper/local_apps';
 import { type MenuItem, menuVersionOf, packageAttachmentOf } from '../utils/app_helper/menu_item';
 import { type InstallStatus, sendAppUpdateRecord } from '../utils/app_helper/update_record';
@@ -69,9 +69,8 @@ function qualifies(item: MenuItem, firstRun: boolean): boolean {
   return item.menuType === 'LOCAL' && (firstRun || item.defaultDownload === true);
 }
 
-/** Why the downloaded file is not the package the server announced, or null when it is. */
-async function downloadProblem(path: string, pkg: Package): Promise<string | null> {
-  const bytes = await platform.files.readFile(path);
+/** Why the downloaded bytes are not the package the server announced, or null when they are. */
+async function downloadProblem(bytes: Uint8Array, pkg: Package): Promise<string | null> {
   if (pkg.size !== null && bytes.length !== pkg.size) return `${bytes.length} bytes arrived, ${pkg.size} announced`;
   if (pkg.sha256 !== null && (await platform.digest.sha256(bytes)) !== pkg.sha256.toLowerCase()) {
     return 'the digest does not match';
@@ -157,14 +156,16 @@ async function installPackage(pkg: Package, onReceived: (bytes: number) => void)
     const arrived = await Http.instance().download(RequestUrl.packageFilePath(pkg.staticFileUrl), download.path, {
       onReceiveProgress: onReceived,
     });
-    const problem = arrived ? await downloadProblem(download.path, pkg) : 'the download failed';
-    if (problem !== null) {
+    // Read once: the bytes that were checked are the bytes that are unpacked.
+    const archive = arrived ? await platform.files.readFile(download.path) : null;
+    const problem = archive === null ? 'the download failed' : await downloadProblem(archive, pkg);
+    if (archive === null || problem !== null) {
       Log.d(`package ${pkg.id} refused: ${problem}`);
       report(startTime, pkg, 'N', downloadFailed);
       return false;
     }
     try {
-      await unzipAppSync(pkg.id, download.path);
+      await installArchive(pkg.id, archive);
       setDownloadedAppVersion({ ...getDownloadedAppVersion(), [pkg.id]: pkg.version });
       report(startTime, pkg, 'Y');
       return true;

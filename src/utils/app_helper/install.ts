@@ -1,7 +1,7 @@
 import { buildSettings } from '../../config/build_settings';
 import { platform } from '../../platform';
 import { Log } from '../log';
-import { ArchiveError, entryContent, readArchive } from './archive';
+import { type ArchiveEntry, ArchiveError, entryContent, readArchive } from './archive';
 import { isPackageId, localApps, packageDir } from './local_apps';
 
 // Every attempt works under `.install/<id>~<stamp>` beside the package directories: the downloaded zip,
@@ -45,15 +45,43 @@ async function swapIn(target: string, staging: string, previous: string): Promis
   }
 }
 
+// Writes overlap the inflating of the next entries; a handful in flight keeps memory small.
+const writesInFlight = 8;
+
+/** Writes each entry below `staging`; stops at the first failure, once nothing is in flight any more. */
+async function writeEntries(archive: Uint8Array, entries: ArchiveEntry[], staging: string): Promise<void> {
+  const { files } = platform;
+  const running = new Set<Promise<void>>();
+  const failures: unknown[] = [];
+  try {
+    for (const entry of entries) {
+      if (failures.length > 0) break;
+      const target = `${staging}/${entry.path}`;
+      const content = entry.isDirectory ? null : await entryContent(archive, entry, platform.inflate);
+      const task: Promise<void> = (content === null ? files.makeDirectory(target) : files.writeFile(target, content))
+        .catch((error: unknown) => {
+          failures.push(error);
+        })
+        .then(() => {
+          running.delete(task);
+        });
+      running.add(task);
+      if (running.size >= writesInFlight) await Promise.race(running);
+    }
+  } finally {
+    await Promise.all(running);
+  }
+  if (failures.length > 0) throw failures[0];
+}
+
 /**
- * Unpacks the archive at `zipPath` as the new content of package `id`. Everything is checked and written
- * aside first; only a complete, checked package replaces the installed one, and any failure leaves the
- * installed version as it was.
+ * Installs `archive` as the new content of package `id`. Everything is checked and written aside first;
+ * only a complete, checked package replaces the installed one, and any failure leaves the installed
+ * version as it was.
  */
-export async function unzipAppSync(id: string, zipPath: string): Promise<void> {
+export async function installArchive(id: string, archive: Uint8Array): Promise<void> {
   if (!isPackageId(id)) throw new ArchiveError(`"${id}" cannot name a package directory`);
   const { files } = platform;
-  const archive = await files.readFile(zipPath);
   const { entries, unpackedBytes } = readArchive(archive, {
     maxEntries: buildSettings.maxPackageEntries,
     maxBytes: buildSettings.maxPackageBytes,
@@ -67,17 +95,18 @@ export async function unzipAppSync(id: string, zipPath: string): Promise<void> {
   const staging = `${work}/staging`;
   try {
     await files.makeDirectory(staging);
-    for (const entry of entries) {
-      const target = `${staging}/${entry.path}`;
-      if (entry.isDirectory) await files.makeDirectory(target);
-      else await files.writeFile(target, await entryContent(archive, entry, platform.inflate));
-    }
+    await writeEntries(archive, entries, staging);
     await swapIn(packageDir(id), staging, `${work}/previous`);
   } finally {
     // What cannot be removed now is removed by the next run's clean-up; it must not fail the install.
     await files.deleteRecursive(work).catch((error: unknown) => Log.d(`install clean-up failed: ${String(error)}`));
     active.delete(name);
   }
+}
+
+/** Unpacks the archive at `zipPath` into package `id`, as `installArchive` does. */
+export async function unzipAppSync(id: string, zipPath: string): Promise<void> {
+  await installArchive(id, await platform.files.readFile(zipPath));
 }
 
 /**
