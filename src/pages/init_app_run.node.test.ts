@@ -7,6 +7,7 @@ import { buildSettings } from '../config/build_settings';
 import { RequestUrl } from '../constant/url';
 import { installPlatform } from '../platform';
 import { nodeDigest } from '../platform/digest/node';
+import { FakeFileSystem } from '../platform/files/fake';
 import { NodeFileSystem } from '../platform/files/node';
 import { fflateInflater } from '../platform/inflate/fflate';
 import { makeZip, patchCentral } from '../test_support/zips';
@@ -281,6 +282,20 @@ describe('downloaded code is checked before it is installed', () => {
     expect(entryPage('travel')).toBe('<title>travel 1.0.0</title>');
     expect(installedVersions()).toEqual({ travel: '1.0.0' });
     expect(await AppHelper.isAppExists('travel')).toBe(true);
+  });
+});
+
+describe('a disk that fills up', () => {
+  it('fails the update at the write that failed and leaves the installed version', async () => {
+    const fake = new FakeFileSystem('/docs');
+    installPlatform({ files: fake });
+    await AppHelper.init();
+    await run([installedItem('travel', '1.0.0')]).result;
+    fake.failWriteOn = /staging\/dist\/js\/app\.js$/;
+    expect(await run([installedItem('travel', '1.1.0')]).result).toBe(false);
+    expect(String((await recordsArrived(2))[1]?.errorMessage)).toMatch(/^解压失败：write of .* failed/);
+    expect(fake.text('/docs/localApp/travel/dist/index.html')).toBe('<title>travel 1.0.0</title>');
+    expect([...fake.files.keys(), ...fake.directories].filter((key) => key.includes('/.install'))).toEqual([]);
   });
 });
 
