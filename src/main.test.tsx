@@ -40,7 +40,7 @@ describe('start-up', () => {
     await SpUtil.flush();
     expect(preferences.values.get('currentLocale')).toBe('zh_CN');
     expect(screen.getByRole('header')).toHaveTextContent(zhCN.login);
-    expect(currentTheme.colorIndex).toBe('1');
+    expect(currentTheme().colorIndex).toBe('1');
   });
 
   it('applies the stored theme before the first page is drawn', async () => {

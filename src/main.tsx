@@ -1,38 +1,24 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { app } from './application';
 import { JPushManager } from './bridge/jpush_manager';
-import { ProgressDialogHost } from './components/progress_dialog';
+import { ProgressDialogHost } from './components/progress_dialog_host';
 import { ToastHost } from './components/toast_host';
-import {
-  backgroundColor,
-  config,
-  css,
-  currentTheme,
-  type OrbTheme,
-  setCurrentTheme,
-  themeByIndex,
-} from './config/app_config';
+import { backgroundColor, config, css, type OrbTheme, themeByIndex } from './config/app_config';
 import { RequestUrl } from './constant/url';
 import { navigatorKey, onNavigationStateChange } from './navigation/navigator';
-import type { RootStackParamList } from './navigation/routes';
-import { AppManagement } from './pages/app_management';
-import { Home } from './pages/home_page';
-import { Launcher } from './pages/launcher';
-import { LoginPage } from './pages/login_page';
-import { QRScanPage } from './pages/qrscan_page';
-import { SettingPage } from './pages/setting_page';
+import { RootNavigator } from './navigation/root_navigator';
+import { wireSessionRoutes } from './navigation/session_routes';
 import { platform } from './platform';
-import { AppProvider, AppProviderScope } from './provider/app_provider';
+import { appProvider, useTheme } from './provider/app_provider';
 import { Locale } from './translations/locale';
 import { LocalizationScope, SpecificLocalizationDelegate } from './translations/localization';
 import { AppHelper } from './utils/app_helper';
-import { Http, wireSessionExpiry } from './utils/http';
+import { Http } from './utils/http';
 import { Log } from './utils/log';
 import { SpUtil } from './utils/sp';
 
@@ -46,17 +32,15 @@ export async function _runAsync(): Promise<string | null> {
   await AppHelper.init();
   const storedTheme = SpUtil.getTheme();
   const theme = storedTheme === '' ? undefined : themeByIndex(storedTheme);
-  if (theme) setCurrentTheme(theme);
+  if (theme) appProvider.setTheme(theme);
   Http.instance()
     .initUserAgent()
     .catch((error: unknown) => Log.d(`user agent unavailable: ${String(error)}`));
   Http.instance().setBaseUrl(config.baseUrl);
   RequestUrl.baseUrl = config.baseUrl;
-  wireSessionExpiry();
+  wireSessionRoutes();
   return SpUtil.getCurrentLocale();
 }
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function navigationTheme(theme: OrbTheme): Theme {
   return {
@@ -83,9 +67,7 @@ export function MyApp({ locale }: { locale: string | null }) {
     return parsed;
   });
   const [delegate, setDelegate] = useState(() => new SpecificLocalizationDelegate(initial));
-  const [provider] = useState(() => new AppProvider(currentTheme));
-  const theme = useSyncExternalStore(provider.subscribe, () => provider.theme);
-  setCurrentTheme(theme);
+  const theme = useTheme();
 
   useEffect(() => {
     app.onLocaleChanged = (next: Locale) => {
@@ -100,34 +82,18 @@ export function MyApp({ locale }: { locale: string | null }) {
 
   return (
     <SafeAreaProvider>
-      <AppProviderScope provider={provider}>
-        <LocalizationScope delegate={delegate}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme(theme)}
-            onStateChange={onNavigationStateChange}
-            documentTitle={{ formatter: () => SpUtil.packageInfo.appName }}
-          >
-            <Stack.Navigator
-              initialRouteName="/launcher"
-              screenOptions={{
-                headerShown: false,
-                animation: 'slide_from_right',
-                contentStyle: { backgroundColor: css(backgroundColor) },
-              }}
-            >
-              <Stack.Screen name="/launcher" component={Launcher} />
-              <Stack.Screen name="/loginPage" component={LoginPage} />
-              <Stack.Screen name="/homePage" component={Home} />
-              <Stack.Screen name="/appManagement" component={AppManagement} />
-              <Stack.Screen name="/qrscan" component={QRScanPage} />
-              <Stack.Screen name="/setting" component={SettingPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <ProgressDialogHost />
-          <ToastHost />
-        </LocalizationScope>
-      </AppProviderScope>
+      <LocalizationScope delegate={delegate}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navigationTheme(theme)}
+          onStateChange={onNavigationStateChange}
+          documentTitle={{ formatter: () => SpUtil.packageInfo.appName }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+        <ProgressDialogHost />
+        <ToastHost />
+      </LocalizationScope>
       {/* Edge-to-edge layout: the status bar is transparent over the page on Android as well. */}
       <StatusBar style="auto" />
     </SafeAreaProvider>

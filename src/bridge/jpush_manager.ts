@@ -1,6 +1,7 @@
 import { config } from '../config/app_config';
 import { buildSettings } from '../config/build_settings';
 import { platform } from '../platform';
+import { Log } from '../utils/log';
 
 /** The push service and the one-click phone-login service of the same vendor. */
 export class JPushManager {
@@ -16,5 +17,19 @@ export class JPushManager {
   static async prepareOneClickLogin(): Promise<void> {
     await platform.push.checkVerifyEnable();
     await platform.push.preLogin(5000);
+  }
+
+  /** Binds the device to the signed-in user; a failure only means no pushes for now. */
+  static async setJPushAlias(alias: string): Promise<void> {
+    try {
+      await platform.push.setAlias(alias);
+    } catch (error) {
+      Log.d(`push alias not set: ${String(error)}`);
+    }
+  }
+
+  /** Pushes after a logout go to nobody. */
+  static stop(): Promise<void> {
+    return JPushManager.setJPushAlias('offline');
   }
 }

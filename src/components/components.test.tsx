@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, type RenderOptions } from '@testing-lib
 
 import { css, themes, withAlpha } from '../config/app_config';
 import { AppProvider, AppProviderScope } from '../provider/app_provider';
+import { createStore } from '../provider/store';
 import { ToastUtil, toastDurations } from '../utils/toast';
 import {
   arcPath,
@@ -17,14 +18,16 @@ import { EmptyView, type EmptyImage, getButtonText, getText } from './empty_view
 import { IconTitle } from './icon_title';
 import { ItemTextField, validate } from './item_text_field';
 import { ItemView } from './item_view';
-import { ProgressDialog, ProgressDialogHost } from './progress_dialog';
+import { AppBar, appBarHeight } from './app_bar';
+import { ProgressDialog } from './progress_dialog';
+import { ProgressDialogHost } from './progress_dialog_host';
 import { SimpleCheckBox } from './simple_check_box';
 import { ToastHost } from './toast_host';
 
 const theme = themes[1]!;
 
 function renderThemed(ui: React.ReactElement, options?: RenderOptions) {
-  return render(<AppProviderScope provider={new AppProvider(theme)}>{ui}</AppProviderScope>, options);
+  return render(<AppProviderScope provider={new AppProvider(createStore(theme))}>{ui}</AppProviderScope>, options);
 }
 
 describe('EmptyView', () => {
@@ -107,6 +110,22 @@ describe('CircleProgressBar', () => {
   });
 });
 
+describe('AppBar', () => {
+  it('is 48 high with the title centred and a back arrow only when it can go back', () => {
+    const onBack = jest.fn();
+    const { rerender } = render(<AppBar title="设置" />);
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    rerender(<AppBar title="设置" onBack={onBack} />);
+    const title = screen.getByRole('header');
+    expect(title).toHaveTextContent('设置');
+    expect(title).toHaveStyle({ fontSize: 18, textAlign: 'center' });
+    expect(StyleSheet.flatten(title.parent?.parent?.props.style)).toMatchObject({ height: appBarHeight });
+    expect(appBarHeight).toBe(48);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(onBack).toHaveBeenCalled();
+  });
+});
+
 describe('ProgressDialog', () => {
   afterEach(() => act(() => ProgressDialog.dismiss()));
 
@@ -128,6 +147,14 @@ describe('ProgressDialog', () => {
 
     act(() => ProgressDialog.showProgress());
     expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+  });
+
+  it('closes when the barrier beside the box is tapped', () => {
+    render(<ProgressDialogHost />);
+    act(() => ProgressDialog.showProgress());
+    fireEvent.press(screen.getByTestId('progress-dialog-barrier'));
+    expect(ProgressDialog._isShowing).toBe(false);
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
   });
 
   it('lets the back action close the indicator and clear the flag, and consumes it', () => {

@@ -1,20 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { black, css, white, withAlpha } from '../config/app_config';
-import { type ToastMessage, ToastUtil, toastDurations } from '../utils/toast';
+import { useStore } from '../provider/store';
+import { ToastUtil, toastDurations, toastStore } from '../utils/toast';
 
 /** Mounted once by the root, above everything else: shows the newest toast in the middle of the screen. */
 export function ToastHost() {
-  const [toast, setToast] = useState<ToastMessage | null>(null);
-
-  useEffect(() => ToastUtil.subscribe(setToast), []);
+  const toast = useStore(toastStore);
 
   useEffect(() => {
     if (toast === null) return;
     // iOS has no live regions; VoiceOver is told directly.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(toast.message);
-    const timer = setTimeout(() => setToast(null), toastDurations[toast.duration]);
+    const timer = setTimeout(() => ToastUtil.hide(toast.id), toastDurations[toast.duration]);
     return () => clearTimeout(timer);
   }, [toast]);
 

@@ -1,3 +1,4 @@
+import { createStore } from '../provider/store';
 import { buildSettings } from './build_settings';
 
 /** The build flavour's fixed settings. */
@@ -40,11 +41,12 @@ export const themes: readonly OrbTheme[] = [
 
 const [firstTheme] = themes as [OrbTheme, ...OrbTheme[]];
 
-/** The theme in force; read by screens as they build. */
-export let currentTheme: OrbTheme = firstTheme;
+/** The theme in force, held only here; `AppProvider` publishes changes to it. */
+export const themeStore = createStore<OrbTheme>(firstTheme);
 
-export function setCurrentTheme(theme: OrbTheme): void {
-  currentTheme = theme;
+/** The theme in force, for code that reads it outside a render (screens use `useTheme`). */
+export function currentTheme(): OrbTheme {
+  return themeStore.get();
 }
 
 export function themeByIndex(colorIndex: string): OrbTheme | undefined {

@@ -32,10 +32,12 @@ describe('navigator', () => {
     renderNavigator();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = push('/setting');
+      result = push('/qrscan');
     });
-    expect(await screen.findByTestId('/setting')).toBeTruthy();
-    act(() => closeWith('ok'));
+    expect(await screen.findByTestId('/qrscan')).toBeTruthy();
+    act(() => closeWith('/launcher'));
+    expect(routeNames()).toEqual(['/launcher', '/qrscan']);
+    act(() => closeWith('/qrscan', 'ok'));
     await expect(result).resolves.toBe('ok');
     expect(routeNames()).toEqual(['/launcher']);
   });

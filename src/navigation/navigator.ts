@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type NavigationState, StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName, RouteResults } from './routes';
 
 /** The one navigator of the app, reachable from code without a screen of its own. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -39,10 +39,10 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
 type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
 
 /** Pushes a page and resolves with the result it closes with (undefined when it is left otherwise). */
-export function push<Name extends RouteName, Result = unknown>(
+export function push<Name extends RouteName>(
   name: Name,
   ...args: ParamsOf<Name> extends undefined ? [] : [ParamsOf<Name>]
-): Promise<Result | undefined> {
+): Promise<RouteResults[Name] | undefined> {
   const id = String(nextResultId++);
   return new Promise((resolve) => {
     pending.set(id, { resolve: resolve as (result: unknown) => void, seen: false });
@@ -50,14 +50,15 @@ export function push<Name extends RouteName, Result = unknown>(
   });
 }
 
-/** Closes the page on top, handing its result to whoever pushed it. */
-export function closeWith(result?: unknown): void {
+/** Closes the page `name` on top, handing its result to whoever pushed it. */
+export function closeWith<Name extends RouteName>(name: Name, ...result: [RouteResults[Name]] | []): void {
   const route = navigatorKey.getCurrentRoute();
-  const id = (route?.params as Record<string, unknown> | undefined)?.[resultParam];
+  if (route?.name !== name) return;
+  const id = (route.params as Record<string, unknown> | undefined)?.[resultParam];
   if (typeof id === 'string') {
     const entry = pending.get(id);
     pending.delete(id);
-    entry?.resolve(result);
+    entry?.resolve(result[0]);
   }
   if (navigatorKey.canGoBack()) navigatorKey.goBack();
 }

@@ -9,3 +9,13 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList & string;
+
+/** What a page closes with, for the pages that answer their opener; the others close with nothing. */
+export type RouteResults = {
+  [Name in RouteName]: Name extends keyof PageResults ? PageResults[Name] : never;
+};
+
+interface PageResults {
+  '/appManagement': 'needRefreshApp';
+  '/qrscan': string;
+}

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { themes } from '../config/app_config';
 import { AppProvider, AppProviderScope } from '../provider/app_provider';
+import { createStore } from '../provider/store';
 import { InitAppPage, type InitAppPageParams } from './init_app_page';
 import { type InitAppRunOptions, runInitApp } from './init_app_run';
 
@@ -12,7 +13,7 @@ const runs = jest.mocked(runInitApp);
 
 function renderPage(params: InitAppPageParams, onClose: (result: boolean) => void) {
   return render(
-    <AppProviderScope provider={new AppProvider(themes[0]!)}>
+    <AppProviderScope provider={new AppProvider(createStore(themes[0]!))}>
       <InitAppPage route={{ params }} onClose={onClose} />
     </AppProviderScope>,
   );
@@ -64,17 +65,20 @@ describe('InitAppPage', () => {
 });
 
 describe('InitAppPage.launch', () => {
-  const open = InitAppPage.open;
+  const navigation = InitAppPage.navigation;
   afterEach(() => {
-    InitAppPage.open = open;
+    InitAppPage.navigation = navigation;
   });
 
   it('opens the page with its title and list and answers true only for a true result', async () => {
     const opened: InitAppPageParams[] = [];
     const answers: unknown[] = [true, undefined];
-    InitAppPage.open = async (params) => {
-      opened.push(params);
-      return answers.shift();
+    InitAppPage.navigation = {
+      open: async (params) => {
+        opened.push(params);
+        return answers.shift();
+      },
+      close: () => undefined,
     };
     await expect(InitAppPage.launch('Downloading', { appList: [{ id: 'a' }] })).resolves.toBe(true);
     await expect(InitAppPage.launch('Setting up')).resolves.toBe(false);

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CircleProgressBar } from '../components/circle_progress_bar';
-import { closeWith } from '../navigation/navigator';
 import type { MenuItem } from '../utils/app_helper/menu_item';
 import { runInitApp } from './init_app_run';
 
@@ -18,11 +17,19 @@ export interface InitAppPageProps {
   onClose?: (result: boolean) => void;
 }
 
+/** How the page is pushed and closed with its answer, set where its route is registered. */
+export interface InitAppPageNavigation {
+  open(params: InitAppPageParams): Promise<unknown>;
+  close(result: boolean): void;
+}
+
+const closeWithAnswer = (result: boolean) => InitAppPage.navigation.close(result);
+
 /**
  * The download page: a ring and a line of text over the page beneath, which the user cannot leave;
  * the run closes it.
  */
-export function InitAppPage({ route, onClose = closeWith }: InitAppPageProps) {
+export function InitAppPage({ route, onClose = closeWithAnswer }: InitAppPageProps) {
   const { title, appList } = route.params;
   const [progress, setProgress] = useState(0);
   const [text, setText] = useState(title);
@@ -62,13 +69,16 @@ export function InitAppPage({ route, onClose = closeWith }: InitAppPageProps) {
   );
 }
 
-/** Opens the page; where the page's route is registered, this is set to push it and resolve with its result. */
-InitAppPage.open = (params: InitAppPageParams): Promise<unknown> =>
-  Promise.reject(new Error(`no route shows the init page (${params.title})`));
+const unregistered: InitAppPageNavigation = {
+  open: (params) => Promise.reject(new Error(`no route shows the init page (${params.title})`)),
+  close: () => undefined,
+};
 
-/** Shows the download page and resolves with the answer it closes with. */
+InitAppPage.navigation = unregistered;
+
+/** Shows the download page and resolves with the answer it closes with; false when it is left otherwise. */
 InitAppPage.launch = async (title: string, { appList = null }: { appList?: MenuItem[] | null } = {}) =>
-  (await InitAppPage.open({ title, appList })) === true;
+  (await InitAppPage.navigation.open({ title, appList })) === true;
 
 const styles = StyleSheet.create({
   surface: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0000004D' },

@@ -1,3 +1,4 @@
+import type { BiometricsPort } from './biometrics/types';
 import type { CameraPort } from './camera/types';
 import type { ConnectivityPort } from './connectivity/types';
 import type { DeviceInfoPort } from './device_info/types';
@@ -8,6 +9,7 @@ import type { PackageInfoPort } from './package_info/types';
 import type { PermissionsPort } from './permissions/types';
 import type { PreferencesPort } from './preferences/types';
 import type { PushPort } from './push/types';
+import type { ScreenCapturePort } from './screen_capture/types';
 import type { SecureStorePort } from './secure_store/types';
 import type { UserAgentPort } from './user_agent/types';
 import { unavailable } from './unavailable';
@@ -25,6 +27,8 @@ export interface Platform {
   connectivity: ConnectivityPort;
   permissions: PermissionsPort;
   deviceInfo: DeviceInfoPort;
+  biometrics: BiometricsPort;
+  screenCapture: ScreenCapturePort;
 }
 
 const names: (keyof Platform)[] = [
@@ -40,6 +44,8 @@ const names: (keyof Platform)[] = [
   'connectivity',
   'permissions',
   'deviceInfo',
+  'biometrics',
+  'screenCapture',
 ];
 
 /** The device services in force. Start-up installs the real ones; tests install fakes. */

@@ -1,4 +1,5 @@
 // Each import resolves to the .native or .web implementation of its port for the target being built.
+import { biometrics } from './biometrics';
 import { camera } from './camera';
 import { connectivity } from './connectivity';
 import { deviceInfo } from './device_info';
@@ -10,6 +11,7 @@ import { packageInfo } from './package_info';
 import { permissions } from './permissions';
 import { preferences } from './preferences';
 import { push } from './push';
+import { screenCapture } from './screen_capture';
 import { secureStore } from './secure_store';
 import { userAgent } from './user_agent';
 
@@ -27,5 +29,7 @@ export function installDevicePlatform(): void {
     connectivity,
     permissions,
     deviceInfo,
+    biometrics,
+    screenCapture,
   });
 }

@@ -6,6 +6,7 @@ import { installFakePlatform } from '../test_support/fake_platform';
 import { SpUtil } from '../utils/sp';
 import { Utils } from '../utils/utils';
 import { AppProvider, AppProviderScope, useTheme } from './app_provider';
+import { createStore } from './store';
 
 function Accent() {
   return <Text testID="accent">{useTheme().mainColor.toString(16)}</Text>;
@@ -29,7 +30,7 @@ describe('themes', () => {
   it('a change is stored and redraws what shows the accent', async () => {
     const { preferences } = installFakePlatform();
     await SpUtil.getInstance();
-    const provider = new AppProvider(themes[0]!);
+    const provider = new AppProvider(createStore(themes[0]!));
     render(
       <AppProviderScope provider={provider}>
         <Accent />

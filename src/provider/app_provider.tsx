@@ -1,43 +1,41 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
-import { type OrbTheme } from '../config/app_config';
+import { type OrbTheme, themeStore } from '../config/app_config';
+import { type Store, useStore } from './store';
 
 /** App-wide observable state: the colour theme in force. */
 export class AppProvider {
-  private readonly _listeners = new Set<() => void>();
-
-  constructor(private _theme: OrbTheme) {}
+  constructor(private readonly _store: Store<OrbTheme> = themeStore) {}
 
   get theme(): OrbTheme {
-    return this._theme;
+    return this._store.get();
   }
 
   setTheme(theme: OrbTheme): void {
-    this._theme = theme;
-    for (const listener of this._listeners) listener();
+    this._store.set(theme);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  get store(): Store<OrbTheme> {
+    return this._store;
+  }
 }
 
-const AppProviderContext = createContext<AppProvider | null>(null);
+/** The provider of the whole app, over the theme in force. */
+export const appProvider = new AppProvider();
 
+const AppProviderContext = createContext<AppProvider>(appProvider);
+
+/** Puts another provider in force below it (tests and previews of one theme). */
 export function AppProviderScope({ provider, children }: { provider: AppProvider; children: ReactNode }) {
   return <AppProviderContext.Provider value={provider}>{children}</AppProviderContext.Provider>;
 }
 
 /** The provider, without subscribing to its changes. */
 export function useAppProvider(): AppProvider {
-  const provider = useContext(AppProviderContext);
-  if (provider === null) throw new Error('useAppProvider needs an AppProviderScope above it');
-  return provider;
+  return useContext(AppProviderContext);
 }
 
 /** The theme in force; the caller re-renders when it changes. */
 export function useTheme(): OrbTheme {
-  const provider = useAppProvider();
-  return useSyncExternalStore(provider.subscribe, () => provider.theme);
+  return useStore(useAppProvider().store);
 }

@@ -1,9 +1,11 @@
 import { installPlatform, type Platform } from '../platform';
+import { FakeBiometrics } from '../platform/biometrics/fake';
 import { FakeDeviceInfo } from '../platform/device_info/fake';
 import { nodeDigest } from '../platform/digest/node';
 import { FakeFileSystem } from '../platform/files/fake';
 import { fflateInflater } from '../platform/inflate/fflate';
 import { FakePreferences } from '../platform/preferences/fake';
+import { FakeScreenCapture } from '../platform/screen_capture/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 
 /** Installs a complete set of fake device services and records the order in which they were used. */
@@ -28,6 +30,7 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
       setupVerify: () => record('push.setupVerify', undefined),
       checkVerifyEnable: async () => record('push.checkVerifyEnable', false),
       preLogin: async () => record('push.preLogin', undefined),
+      setAlias: async (alias) => record(`push.setAlias ${alias}`, undefined),
     },
     camera: { availableCameras: async () => record('camera.availableCameras', ['back']) },
     files,
@@ -37,8 +40,10 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     connectivity: { hasNetwork: async () => true },
     permissions: { storageStatus: async () => 'granted', requestStorage: async () => 'granted' },
     deviceInfo: new FakeDeviceInfo(),
+    biometrics: new FakeBiometrics(),
+    screenCapture: new FakeScreenCapture(),
     ...overrides,
   };
   installPlatform(ports);
-  return { calls, preferences, secureStore };
+  return { calls, preferences, secureStore, files };
 }

@@ -1,4 +1,4 @@
-import { Locale } from './locale';
+import { canonicalLanguage, canonicalRegion, Locale } from './locale';
 import { Translations } from './translations';
 
 describe('mapping locales onto the supported languages', () => {
@@ -15,7 +15,26 @@ describe('mapping locales onto the supported languages', () => {
     expect(Translations.filterSystemLocale(Locale.parse(text)).toString()).toBe(code);
   });
 
-  it('applies the replacements of deprecated subtags', () => {
+  it.each([
+    ['iw', 'he'],
+    ['IN', 'id'],
+    ['ji', 'yi'],
+    ['mo', 'ro'],
+    ['zh', 'zh'],
+  ])('replaces the deprecated language subtag %s by %s', (code, replacement) => {
+    expect(canonicalLanguage(code)).toBe(replacement);
+  });
+
+  it.each([
+    ['BU', 'MM'],
+    ['dd', 'DE'],
+    ['ZR', 'CD'],
+    ['CN', 'CN'],
+  ])('replaces the deprecated region subtag %s by %s', (code, replacement) => {
+    expect(canonicalRegion(code)).toBe(replacement);
+  });
+
+  it('maps a locale by its replaced subtags and keeps the locale itself as given', () => {
     expect(Translations.getCodeFromLocal(new Locale('zh', 'BU'))).toBe('zh_TW');
     expect(new Locale('iw').languageCode).toBe('iw');
   });

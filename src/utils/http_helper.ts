@@ -45,6 +45,19 @@ export class HttpHelper {
     };
   }
 
+  /** Reports the device after a sign-in; the reply is not read. */
+  static async uploadDeviceInfo(): Promise<void> {
+    try {
+      const facts = await platform.deviceInfo.load();
+      const record = HttpHelper.deviceRecord(facts);
+      // After a sign-in an iPhone names its maker and its hardware identifier.
+      if (facts.os === 'ios') Object.assign(record, { deviceBrand: 'Apple', deviceType: facts.model });
+      await Http.instance().post(RequestUrl.postAppDevice, JSON.stringify(record));
+    } catch (error) {
+      Log.d(`device record not sent: ${String(error)}`);
+    }
+  }
+
   /** Compared key by key over the stored record's keys; a missing or unreadable record counts as changed. */
   private static _changed(storedText: string | null, record: DeviceRecord): boolean {
     if (storedText === null) return true;

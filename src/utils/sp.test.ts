@@ -4,21 +4,35 @@ import { FakeSecureStore } from '../platform/secure_store/fake';
 import type { SecureStorePort } from '../platform/secure_store/types';
 import { EncryptUtil } from './encrypt_util';
 import { KeyManager } from './key_manager';
+import { Log } from './log';
 import { SpUtil } from './sp';
 
 let preferences: FakePreferences;
 let secure: FakeSecureStore;
 
-async function start(stored: Record<string, string> = {}, secrets: Record<string, string> = {}) {
+/** What every start after the first finds in the ordinary store. */
+const installed = { installed: '1' };
+
+async function start(
+  stored: Record<string, string> = {},
+  secrets: Record<string, string> = {},
+  failSecureOn: string | null = null,
+) {
   preferences = new FakePreferences(stored);
-  secure = new FakeSecureStore();
-  for (const [key, value] of Object.entries(secrets)) secure.values.set(key, value);
+  secure = new FakeSecureStore(secrets);
+  secure.failOn = failSecureOn;
   installPlatform({
     preferences,
     secureStore: secure,
     packageInfo: { load: async () => ({ appName: 'Orb', version: '2.3.4' }) },
   });
   await SpUtil.getInstance();
+}
+
+/** Starts again on what the stores hold now. */
+async function restart(failSecureOn: string | null = null) {
+  await SpUtil.flush();
+  await start(Object.fromEntries(preferences.values), Object.fromEntries(secure.values), failSecureOn);
 }
 
 /** A session as sign-in leaves it, with every kind of value logout must sort. */
@@ -32,7 +46,7 @@ function signedIn(account = 'alice') {
   SpUtil.setTheme('2');
   SpUtil.setCurrentLocale('en');
   SpUtil.setSplashData('{}');
-  SpUtil.setLocalValue('bridgeKey', 'bridge value');
+  SpUtil.setBundleValue('bridgeKey', 'bridge value');
   SpUtil.setLocalValue(SpUtil.extraDownloadedAppVersion, '{"7":"1.0.2"}');
   SpUtil.setHasAgreement();
 }
@@ -71,13 +85,13 @@ describe('SpUtil', () => {
     expect(preferences.values.get('theme')).toBe('2');
     expect(secure.values.get('extraLoginPassword')).toBe(EncryptUtil.encryptAESLocal('s3cret-密码'));
 
-    await start(Object.fromEntries(preferences.values), Object.fromEntries(secure.values));
+    await restart();
     expect(SpUtil.getToken()).toBe('tok-123');
     expect(SpUtil.getLoginPassword()).toBe('s3cret-密码');
   });
 
   it('moves secrets of an older installation out of the ordinary store once', async () => {
-    await start({ extraToken: 'old-token', authList: '{"bob":{}}', theme: '3' });
+    await start({ ...installed, extraToken: 'old-token', authList: '{"bob":{}}', theme: '3' });
     expect(SpUtil.getToken()).toBe('old-token');
     expect(SpUtil.getAuthList()).toEqual({ bob: {} });
     expect(secure.values.get('extraToken')).toBe('old-token');
@@ -113,25 +127,26 @@ describe('SpUtil', () => {
   });
 
   it('hands on a stored password that cannot be decrypted', async () => {
-    await start({}, { extraLoginPassword: 'not-a-cipher-text' });
+    await start(installed, { extraLoginPassword: 'not-a-cipher-text' });
     expect(SpUtil.getLoginPassword()).toBe('not-a-cipher-text');
   });
 
   it('reads a broken auth list as empty', async () => {
-    await start({}, { authList: '[1,2' });
+    await start(installed, { authList: '[1,2' });
     expect(SpUtil.getAuthList()).toEqual({});
   });
 
   it('serves the in-memory token copy once read', async () => {
-    await start({}, { extraToken: 'a' });
+    await start(installed, { extraToken: 'a' });
     expect(SpUtil.getToken()).toBe('a');
-    SpUtil.preferences.set('extraToken', 'changed behind its back');
+    SpUtil.setLocalValue('extraToken', 'changed behind its back');
     expect(SpUtil.getToken()).toBe('a');
   });
 });
 
 describe('SpUtil.keepAndWipe', () => {
   const keptAfterManualLogout = {
+    ...installed,
     extraLoginUsername: 'alice',
     extraDownloadedAppVersion: '{"7":"1.0.2"}',
     agreement: 'hasAgreement',
@@ -140,7 +155,7 @@ describe('SpUtil.keepAndWipe', () => {
   it('keeps the account, password, security settings, versions and, for a manual logout, the agreement', async () => {
     await start();
     signedIn();
-    const cipher = SpUtil.preferences.get('extraLoginPassword');
+    const cipher = SpUtil.getLocalValue('extraLoginPassword');
     await SpUtil.keepAndWipe(SpUtil.handLogout);
 
     expect(Object.fromEntries(preferences.values)).toEqual(keptAfterManualLogout);
@@ -149,7 +164,7 @@ describe('SpUtil.keepAndWipe', () => {
     expect(SpUtil.getAuthList()).toEqual({ alice: { fingerprint: 'ON', patternLock: '0125' } });
     expect(SpUtil.getToken()).toBeNull();
     expect(SpUtil.getTheme()).toBe('');
-    expect(SpUtil.getLocalValue('bridgeKey')).toBeNull();
+    expect(SpUtil.getBundleValue('bridgeKey')).toBeNull();
   });
 
   it('drops the agreement flag when the session expired', async () => {
@@ -171,7 +186,7 @@ describe('SpUtil.keepAndWipe', () => {
   });
 
   it('keeps no auth list without a remembered account name', async () => {
-    await start({}, { authList: '{"bob":{"fingerprint":"ON","patternLock":""}}' });
+    await start(installed, { authList: '{"bob":{"fingerprint":"ON","patternLock":""}}' });
     SpUtil.setToken('t');
     await SpUtil.keepAndWipe(SpUtil.handLogout);
     expect(secure.values.has('authList')).toBe(false);
@@ -189,17 +204,156 @@ describe('SpUtil.keepAndWipe', () => {
   it('finishes an interrupted wipe at the next start with the same result', async () => {
     await start();
     signedIn();
+    await SpUtil.flush();
     preferences.failOn = 'extraSplashData';
     await SpUtil.keepAndWipe(SpUtil.handLogout);
     preferences.failOn = null;
     // The removal of the secrets went through; the ordinary store still holds the session's keys.
     expect(secure.values.has('extraToken')).toBe(false);
-    expect(preferences.values.get('pendingLogout')).toBe('handLogout');
+    expect(preferences.values.has('pendingLogout')).toBe(true);
 
-    await start(Object.fromEntries(preferences.values), Object.fromEntries(secure.values));
+    await restart();
     expect(Object.fromEntries(preferences.values)).toEqual(keptAfterManualLogout);
     expect(SpUtil.getAuthList()).toEqual({ alice: { fingerprint: 'ON', patternLock: '0125' } });
     expect(SpUtil.getLoginPassword()).toBe('s3cret-密码');
+  });
+});
+
+describe('SpUtil.keepAndWipe with a failing store', () => {
+  const oldSession = {
+    token: 'tok-123',
+    pattern: '0125',
+    fingerprint: 'ON',
+    theme: '2',
+    username: 'alice',
+    password: 's3cret-密码',
+  };
+  const keptSession = { ...oldSession, token: null, pattern: null, fingerprint: null, theme: '' };
+
+  function state() {
+    return {
+      token: SpUtil.getToken(),
+      pattern: SpUtil.getPatternLock(),
+      fingerprint: SpUtil.getFingerPrint(),
+      theme: SpUtil.getTheme(),
+      username: SpUtil.getLoginUsername(),
+      password: SpUtil.getLoginPassword(),
+    };
+  }
+
+  const secretKeys = ['extraToken', 'extraLoginResponse', 'extraLoginPassword', 'extraPatternLock', 'authList'];
+  const ordinaryKeys = ['pendingLogout', 'extraLoginUsername', 'extraDownloadedAppVersion', 'agreement', 'theme'];
+
+  it.each([
+    ...secretKeys.map((key) => ['secure store', key] as const),
+    ...ordinaryKeys.map((key) => ['ordinary store', key] as const),
+  ])('a %s failing on %s leaves the old state or the kept one, never less', async (failing, key) => {
+    await start();
+    signedIn();
+    await SpUtil.flush();
+    const store = failing === 'secure store' ? secure : preferences;
+    store.failOn = key;
+    await SpUtil.keepAndWipe(SpUtil.handLogout);
+    // The session ends in memory whatever the store did.
+    expect(SpUtil.getToken()).toBeNull();
+
+    store.failOn = null;
+    await restart();
+    const after = state();
+    if (after.token === null) {
+      expect(after).toEqual(keptSession);
+      expect(SpUtil.getAuthList()).toEqual({ alice: { fingerprint: 'ON', patternLock: '0125' } });
+      expect(SpUtil.getHasAgreement()).toBe('hasAgreement');
+      expect(SpUtil.getLocalValue('extraDownloadedAppVersion')).toBe('{"7":"1.0.2"}');
+    } else {
+      expect(after).toEqual(oldSession);
+    }
+  });
+
+  it('removes nothing while a kept value cannot be written, and finishes at the next start', async () => {
+    await start();
+    signedIn();
+    await SpUtil.flush();
+    secure.failOn = 'authList';
+    await SpUtil.keepAndWipe(SpUtil.handLogout);
+    expect(secure.values.get('extraPatternLock')).toBe('0125');
+    expect(secure.values.get('extraToken')).toBe('tok-123');
+    expect(preferences.values.get('extraFingerPrint')).toBe('ON');
+
+    // Still failing at the next start: the session stays ended and nothing is lost.
+    await restart('authList');
+    expect(state()).toEqual(keptSession);
+    expect(secure.values.get('extraPatternLock')).toBe('0125');
+
+    await restart();
+    expect(state()).toEqual(keptSession);
+    expect(SpUtil.getAuthList()).toEqual({ alice: { fingerprint: 'ON', patternLock: '0125' } });
+    expect(secure.values.has('extraPatternLock')).toBe(false);
+    expect(preferences.values.has('pendingLogout')).toBe(false);
+  });
+});
+
+describe('SpUtil start-up with the secure store', () => {
+  it('drops the secrets an earlier installation left in the keychain', async () => {
+    await start({}, { extraToken: 'old-token', extraPatternLock: '0125', extraLoginPassword: 'cipher' });
+    expect(SpUtil.getToken()).toBeNull();
+    expect(SpUtil.getPatternLock()).toBeNull();
+    expect(secure.values.size).toBe(0);
+    await SpUtil.flush();
+    expect(preferences.values.get('installed')).toBe('1');
+  });
+
+  it('stays a first start while the keychain cannot be cleared', async () => {
+    await start({}, { extraToken: 'old-token' }, 'extraToken');
+    expect(SpUtil.getToken()).toBeNull();
+    await restart();
+    expect(SpUtil.getToken()).toBeNull();
+    expect(secure.values.size).toBe(0);
+  });
+
+  it('starts with an unreadable secret absent and says nothing of its value', async () => {
+    const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    Log.isDebug = true;
+    await start({ ...installed, theme: '4' }, { extraToken: 'tok-123', extraPatternLock: '0125' }, 'extraPatternLock');
+    Log.isDebug = false;
+    expect(SpUtil.getPatternLock()).toBeNull();
+    expect(SpUtil.getToken()).toBe('tok-123');
+    expect(SpUtil.getTheme()).toBe('4');
+    expect(print.mock.calls.flat().join('\n')).not.toContain('0125');
+    print.mockRestore();
+  });
+
+  it('retries at the next start a move of an older secret that failed', async () => {
+    await start({ ...installed, extraToken: 'old-token' }, {}, 'extraToken');
+    expect(SpUtil.getToken()).toBe('old-token');
+    expect(preferences.values.get('extraToken')).toBe('old-token');
+
+    await restart();
+    expect(SpUtil.getToken()).toBe('old-token');
+    expect(secure.values.get('extraToken')).toBe('old-token');
+    expect(preferences.values.has('extraToken')).toBe(false);
+  });
+});
+
+describe('SpUtil bundle values', () => {
+  it('keeps mini-app keys apart from the shell and refuses writes to shell keys', async () => {
+    await start(installed);
+    signedIn();
+    SpUtil.setLocalValue(SpUtil.appGetTall, '[{"route":"/a"}]');
+    expect(SpUtil.setBundleValue('pendingLogout', 'handLogout')).toBe(false);
+    expect(SpUtil.setBundleValue('extraToken', 'forged')).toBe(false);
+    expect(SpUtil.setBundleValue('getall', '[]')).toBe(false);
+    expect(SpUtil.setBundleValue('draft', '{"amount":3}')).toBe(true);
+
+    expect(SpUtil.getBundleValue('draft')).toBe('{"amount":3}');
+    expect(SpUtil.getBundleValue('getall')).toBe('[{"route":"/a"}]');
+    expect(SpUtil.getBundleValue('extraToken')).toBeNull();
+    expect(SpUtil.getBundleValue('extraLoginPassword')).toBeNull();
+
+    await restart();
+    expect(SpUtil.getToken()).toBe('tok-123');
+    expect(preferences.values.has('pendingLogout')).toBe(false);
+    expect(SpUtil.getBundleValue('draft')).toBe('{"amount":3}');
   });
 });
 

@@ -1,3 +1,5 @@
+import { createStore } from '../provider/store';
+
 export type ToastDuration = 'short' | 'long';
 
 export interface ToastMessage {
@@ -6,15 +8,14 @@ export interface ToastMessage {
   duration: ToastDuration;
 }
 
-type ToastListener = (toast: ToastMessage) => void;
-
 /** Platform toast lengths in milliseconds. */
 export const toastDurations: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 
-let nextId = 1;
-const listeners = new Set<ToastListener>();
+/** The toast on screen, drawn by the toast host of the root component (the same on devices and in the web build). */
+export const toastStore = createStore<ToastMessage | null>(null);
 
-/** Toasts are drawn by the toast host of the root component, the same on devices and in the web build. */
+let nextId = 1;
+
 export class ToastUtil {
   static shortToast(message: string): void {
     ToastUtil._show(message, 'short');
@@ -24,13 +25,20 @@ export class ToastUtil {
     ToastUtil._show(message, 'long');
   }
 
-  static subscribe(listener: ToastListener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+  /** Calls `listener` with each toast as it is shown. */
+  static subscribe(listener: (toast: ToastMessage) => void): () => void {
+    return toastStore.subscribe(() => {
+      const toast = toastStore.get();
+      if (toast !== null) listener(toast);
+    });
+  }
+
+  /** Takes the toast off the screen unless a newer one replaced it. */
+  static hide(id: number): void {
+    if (toastStore.get()?.id === id) toastStore.set(null);
   }
 
   private static _show(message: string, duration: ToastDuration): void {
-    const toast = { id: nextId++, message, duration };
-    for (const listener of listeners) listener(toast);
+    toastStore.set({ id: nextId++, message, duration });
   }
 }

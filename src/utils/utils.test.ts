@@ -1,5 +1,4 @@
 import { installPlatform } from '../platform';
-import { bus } from '../bridge/event_bus';
 import { Adapt } from './adapt';
 import { ToastUtil } from './toast';
 import { Utils } from './utils';
@@ -43,18 +42,27 @@ describe('text helpers', () => {
     ['2024-03-05 07:08', '2024-03-05 07:08:00'],
     ['2024-3-5', '2024-03-05 00:00:00'],
     ['2024-02-30 10:00:00', '2024-02-30 10:00:00'],
+    ['2024-00-10 10:00:00', '2024-00-10 10:00:00'],
     ['not a date', 'not a date'],
     [null, ''],
   ])('formatDate(%j) is %j', (text, expected) => {
     expect(Utils.formatDate(text)).toBe(expected);
   });
 
-  it('formatDate keeps the moment of a zoned date-time, in local time', () => {
-    const local = new Date(Date.UTC(2024, 0, 31, 23, 30, 0));
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const expected = `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())} ${pad(local.getHours())}:30:00`;
-    expect(Utils.formatDate('2024-01-31T23:30:00Z')).toBe(expected);
-  });
+  it.each(['Z', '+00:00', '+0800', '+08:00', '+08', '-05', '-0530'])(
+    'formatDate keeps the moment of a date-time in zone %s, in local time',
+    (zone) => {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone === 'Z' ? '0000' : zone.slice(1).replace(':', '').padEnd(4, '0');
+      const offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
+      const local = new Date(Date.UTC(2024, 0, 31, 23, 30, 0) - offsetMinutes * 60_000);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const expected =
+        `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())} ` +
+        `${pad(local.getHours())}:${pad(local.getMinutes())}:00`;
+      expect(Utils.formatDate(`2024-01-31T23:30:00${zone}`)).toBe(expected);
+    },
+  );
 
   it('isToday compares the local date only', () => {
     const now = new Date();
@@ -94,26 +102,5 @@ describe('Adapt', () => {
     expect(Adapt.px(750)).toBeCloseTo(Adapt.screenW());
     expect(Adapt.hexColor(0xd7d7d7, 0.26)).toBe(0x42d7d7d7);
     expect(Adapt.hexColor(0x123456, 1)).toBe(0xff123456);
-  });
-});
-
-describe('EventBus', () => {
-  it('calls listeners last-registered first and forgets removed ones', () => {
-    const calls: string[] = [];
-    const first = (argument?: unknown) => calls.push(`first ${String(argument)}`);
-    const second = (argument?: unknown) => calls.push(`second ${String(argument)}`);
-    bus.addListener('resetQuickAction', first);
-    bus.addListener('resetQuickAction', second);
-    bus.addListener('resetQuickAction', null);
-    bus.sendBroadcast('resetQuickAction', 'en');
-    bus.removeListener('resetQuickAction', second);
-    bus.sendBroadcast('resetQuickAction', 'zh_TW');
-    bus.removeListener('resetQuickAction', first);
-    bus.sendBroadcast('resetQuickAction', 'zh_CN');
-    expect(calls).toEqual(['second en', 'first en', 'first zh_TW']);
-  });
-
-  it('does nothing for an event without listeners', () => {
-    expect(() => bus.sendBroadcast('nobodyListens')).not.toThrow();
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { themes } from '../../config/app_config';
 import { AppProvider, AppProviderScope } from '../../provider/app_provider';
+import { createStore } from '../../provider/store';
 import {
   captureSlop,
   completionTime,
@@ -101,7 +102,7 @@ describe('OrbHeader', () => {
     const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const ref = createRef<OrbHeaderHandle>();
     render(
-      <AppProviderScope provider={new AppProvider(themes[0]!)}>
+      <AppProviderScope provider={new AppProvider(createStore(themes[0]!))}>
         <OrbHeader ref={ref} extent={70} triggerDistance={70} onRefresh={onRefresh} noMore={noMore}>
           <Text>list</Text>
         </OrbHeader>
@@ -161,7 +162,7 @@ describe('OrbHeader', () => {
     const onRefresh = jest.fn(() => Promise.reject(new Error('offline')));
     const ref = createRef<OrbHeaderHandle>();
     render(
-      <AppProviderScope provider={new AppProvider(themes[0]!)}>
+      <AppProviderScope provider={new AppProvider(createStore(themes[0]!))}>
         <OrbHeader ref={ref} extent={60} triggerDistance={60} onRefresh={onRefresh}>
           <Text>list</Text>
         </OrbHeader>

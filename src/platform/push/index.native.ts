@@ -3,6 +3,9 @@ import JVerification from 'jverification-react-native';
 
 import type { PushPort } from './types';
 
+// The service matches its answers to requests by a sequence number of the caller's.
+let nextSequence = 1;
+
 export const push: PushPort = {
   setupPush(appKey, channel, production) {
     JPush.init({ appKey, channel, production });
@@ -20,5 +23,8 @@ export const push: PushPort = {
     return new Promise((resolve) => {
       JVerification.preLogin(timeoutMs, () => resolve());
     });
+  },
+  async setAlias(alias) {
+    JPush.setAlias({ sequence: nextSequence++, alias });
   },
 };

@@ -8,4 +8,5 @@ export const push: PushPort = {
     return false;
   },
   async preLogin() {},
+  async setAlias() {},
 };

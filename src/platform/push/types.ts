@@ -5,4 +5,6 @@ export interface PushPort {
   /** Whether one-click verification can run on this network; false where the service is missing. */
   checkVerifyEnable(): Promise<boolean>;
   preLogin(timeoutMs: number): Promise<void>;
+  /** Asks the service to bind this device to an alias (the service answers through its own events). */
+  setAlias(alias: string): Promise<void>;
 }

@@ -1,14 +1,17 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { setStatusBarStyle } from 'expo-status-bar';
+import { type ReactElement } from 'react';
+
+import { AppBar } from '../components/app_bar';
 
 import { type OrbTheme } from '../config/app_config';
-import { pushAndRemoveAll } from '../navigation/navigator';
+import { navigatorKey, pushAndRemoveAll } from '../navigation/navigator';
 import { platform } from '../platform';
 import { type AppProvider } from '../provider/app_provider';
 import { Translations } from '../translations/translations';
 import { parseDateTime } from './date_time';
 import { SpUtil } from './sp';
 import { ToastUtil } from './toast';
+import { doVerifyId } from './verify_id';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -76,22 +79,17 @@ export class Utils {
     );
   }
 
-  /** The plain title bar of secondary pages, as navigator options. */
-  static getAppBar(title: string): NativeStackNavigationOptions {
-    return {
-      headerShown: true,
-      title,
-      headerTitleAlign: 'center',
-      headerShadowVisible: false,
-      headerStyle: { backgroundColor: '#FFFFFF' },
-      headerTitleStyle: { fontSize: 18 },
-    };
+  /** The plain title bar of secondary pages, with the back arrow when the page can go back. */
+  static getAppBar(title: string): ReactElement {
+    return <AppBar title={title} onBack={navigatorKey.canGoBack() ? () => navigatorKey.goBack() : undefined} />;
   }
 
   static async checkPermission(): Promise<boolean> {
     if ((await platform.permissions.storageStatus()) === 'granted') return true;
     return (await platform.permissions.requestStorage()) === 'granted';
   }
+
+  static readonly doVerifyId = doVerifyId;
 
   static goHomePage(): void {
     pushAndRemoveAll('/homePage');

@@ -1,56 +1,26 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { css } from '../config/app_config';
+import { useStore } from '../provider/store';
 import { Utils } from '../utils/utils';
-
-/**
- * The modal busy indicator, one at a time. It is drawn by `ProgressDialogHost` above the navigator rather
- * than pushed as a page, so that `dismiss` can only ever close the indicator itself.
- */
-export class ProgressDialog {
-  static _isShowing = false;
-  private static readonly _listeners = new Set<() => void>();
-
-  static showProgress(): void {
-    if (ProgressDialog._isShowing) return;
-    ProgressDialog._isShowing = true;
-    ProgressDialog._notify();
-  }
-
-  static dismiss(): void {
-    if (!ProgressDialog._isShowing) return;
-    ProgressDialog._isShowing = false;
-    ProgressDialog._notify();
-  }
-
-  static subscribe(listener: () => void): () => void {
-    ProgressDialog._listeners.add(listener);
-    return () => ProgressDialog._listeners.delete(listener);
-  }
-
-  private static _notify(): void {
-    for (const listener of ProgressDialog._listeners) listener();
-  }
-}
-
-const isShowing = () => ProgressDialog._isShowing;
+import { ProgressDialog, progressShowing } from './progress_dialog';
 
 /** Mounted once by the root, above the navigator. */
 export function ProgressDialogHost() {
-  const showing = useSyncExternalStore(ProgressDialog.subscribe, isShowing);
+  const visible = useStore(progressShowing);
 
   useEffect(() => {
-    if (!showing || Platform.OS === 'web') return;
+    if (!visible || Platform.OS === 'web') return;
     // The back action closes the indicator (and clears the flag) instead of leaving the page beneath it.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       ProgressDialog.dismiss();
       return true;
     });
     return () => subscription.remove();
-  }, [showing]);
+  }, [visible]);
 
-  return showing ? <Progress /> : null;
+  return visible ? <Progress /> : null;
 }
 
 function Progress() {
@@ -64,6 +34,14 @@ function Progress() {
 
   return (
     <Animated.View style={[styles.surface, { opacity }]} testID="progress-dialog" aria-modal>
+      {/* A tap beside the box dismisses the indicator, as a pop-up's barrier does. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={ProgressDialog.dismiss}
+        accessibilityRole="button"
+        accessibilityLabel={Utils.lang('cancel')}
+        testID="progress-dialog-barrier"
+      />
       <View style={styles.box}>
         <ActivityIndicator accessibilityLabel={Utils.lang('loading')} />
       </View>

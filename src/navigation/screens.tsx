@@ -1,0 +1,30 @@
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ComponentType } from 'react';
+
+import { AppManagement } from '../pages/app_management';
+import { Home } from '../pages/home_page';
+import { Launcher } from '../pages/launcher';
+import { LoginPage } from '../pages/login_page';
+import { QRScanPage } from '../pages/qrscan_page';
+import { SettingPage } from '../pages/setting_page';
+import { type RouteName } from './routes';
+
+export interface ScreenEntry {
+  name: RouteName;
+  component: ComponentType;
+  /** Shown only with a stored session; without one the login page takes its place. */
+  requireAuth: boolean;
+  options?: NativeStackNavigationOptions;
+}
+
+/** Every page of the root navigator; the navigator and the tests map over it. */
+export const screens: readonly ScreenEntry[] = [
+  { name: '/launcher', component: Launcher, requireAuth: false },
+  { name: '/loginPage', component: LoginPage, requireAuth: false },
+  { name: '/homePage', component: Home, requireAuth: true },
+  { name: '/appManagement', component: AppManagement, requireAuth: true },
+  { name: '/qrscan', component: QRScanPage, requireAuth: true },
+  { name: '/setting', component: SettingPage, requireAuth: true },
+];
+
+export const initialRouteName: RouteName = '/launcher';

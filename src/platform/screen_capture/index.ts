@@ -1,0 +1,4 @@
+import { unavailable } from '../unavailable';
+import type { ScreenCapturePort } from './types';
+
+export const screenCapture = unavailable<ScreenCapturePort>('screenCapture');
