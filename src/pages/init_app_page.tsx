@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { CircleProgressBar } from '../components/circle_progress_bar';
+import { useFadeIn } from '../components/use_fade_in';
 import type { MenuItem } from '../utils/app_helper/menu_item';
 import { runInitApp } from './init_app_run';
 
@@ -33,7 +34,7 @@ export function InitAppPage({ route, onClose = closeWithAnswer }: InitAppPagePro
   const { title, appList } = route.params;
   const [progress, setProgress] = useState(0);
   const [text, setText] = useState(title);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const opacity = useFadeIn();
   const run = useRef<Promise<boolean> | null>(null);
 
   useEffect(() => {
@@ -50,12 +51,6 @@ export function InitAppPage({ route, onClose = closeWithAnswer }: InitAppPagePro
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, []);
-
-  useEffect(() => {
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [opacity]);
 
   return (
     <Animated.View style={[styles.surface, { opacity }]} testID="init-app-page" aria-modal>
