@@ -1,35 +1,22 @@
-import { type TestServer, startTestServer } from '../../devserver/testing/harness';
-import { RequestUrl } from '../constant/url';
+import { recordToasts, withDevServer } from '../test_support/dev_server';
 import { installFakePlatform } from '../test_support/fake_platform';
 import { AppHelper } from '../utils/app_helper';
-import { Http } from '../utils/http/client';
 import { KeyManager } from '../utils/key_manager';
 import { SpUtil } from '../utils/sp';
-import { ToastUtil } from '../utils/toast';
 import { BaseBridge } from './bridge';
 import { logoutRoutes } from './logout';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
-let server: TestServer;
+const devServer = withDevServer();
+const toasts = recordToasts();
 let opened: number;
-let toasts: string[];
-let unsubscribe: () => void;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  installFakePlatform();
-  Http.instance().setBaseUrl(server.url);
-  RequestUrl.baseUrl = server.url;
-});
-afterAll(() => server.close());
-afterEach(() => unsubscribe());
 
 async function signedIn() {
-  await server.reset();
+  await devServer().reset();
   const { calls } = installFakePlatform({ installed: '1' });
   await SpUtil.getInstance();
-  const token = await server.signIn();
+  const token = await devServer().signIn();
   SpUtil.setToken(token);
   SpUtil.setLoginUsername('demo');
   SpUtil.setPatternLock('0125');
@@ -39,13 +26,11 @@ async function signedIn() {
   BaseBridge.hasGoLoginPage = false;
   opened = 0;
   logoutRoutes.openLoginPage = () => opened++;
-  toasts = [];
-  unsubscribe = ToastUtil.subscribe((toast) => toasts.push(toast.message));
   return { token, calls };
 }
 
 async function logoutRequests() {
-  return (await (await server.get('/dev/requests?path=/auth/api/logout')).json()) as {
+  return (await (await devServer().get('/dev/requests?path=/auth/api/logout')).json()) as {
     headers: Record<string, string>;
     body: unknown;
   }[];
@@ -74,7 +59,7 @@ describe('BaseBridge.logout', () => {
     const [request] = await logoutRequests();
     expect(request?.headers.authorization).toBe('Bearer ***');
     expect(request?.body).toEqual({ loginType: 'APP' });
-    expect((await server.get('/base/api/account', token)).status).toBe(401);
+    expect((await devServer().get('/base/api/account', token)).status).toBe(401);
   });
 
   it('does nothing while the login page is open', async () => {

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Main } from '../main';
@@ -25,7 +26,8 @@ describe('the screens table', () => {
       installFakePlatform();
       render(<Main />);
       await screen.findByTestId('page-login');
-      act(() => void push(name));
+      // Untyped on purpose: each page is pushed without its parameters, the guard must stop it first.
+      act(() => navigatorKey.dispatch(StackActions.push(name)));
       await act(async () => jest.advanceTimersByTime(50));
       expect(routeNames()).toEqual(['/loginPage']);
     },

@@ -1,3 +1,5 @@
+import type { GesturePageResult } from '../pages/common/gesture_page_state';
+
 /** Every page of the root navigator with its parameters. */
 export type RootStackParamList = {
   '/launcher': undefined;
@@ -6,6 +8,8 @@ export type RootStackParamList = {
   '/appManagement': undefined;
   '/qrscan': undefined;
   '/setting': undefined;
+  /** `pattern`: the stored pattern to verify; null sets a new one. */
+  '/gesturePage': { pattern: string | null; showAppBar: boolean };
 };
 
 export type RouteName = keyof RootStackParamList & string;
@@ -18,4 +22,5 @@ export type RouteResults = {
 interface PageResults {
   '/appManagement': 'needRefreshApp';
   '/qrscan': string;
+  '/gesturePage': GesturePageResult;
 }

@@ -2,6 +2,7 @@ import { type NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { type ComponentType } from 'react';
 
 import { AppManagement } from '../pages/app_management';
+import { GesturePage } from '../pages/common/getsture_page';
 import { Home } from '../pages/home_page';
 import { Launcher } from '../pages/launcher';
 import { LoginPage } from '../pages/login_page';
@@ -25,6 +26,8 @@ export const screens: readonly ScreenEntry[] = [
   { name: '/appManagement', component: AppManagement, requireAuth: true },
   { name: '/qrscan', component: QRScanPage, requireAuth: true },
   { name: '/setting', component: SettingPage, requireAuth: true },
+  // Every opener has a session by then (the launcher before unlocking it): without one there is nothing to lock.
+  { name: '/gesturePage', component: GesturePage, requireAuth: true },
 ];
 
 export const initialRouteName: RouteName = '/launcher';

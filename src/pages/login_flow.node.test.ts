@@ -1,30 +1,18 @@
-import { type TestServer, startTestServer } from '../../devserver/testing/harness';
 import { app } from '../application';
 import { BaseBridge } from '../bridge/bridge';
 import { ProgressDialog } from '../components/progress_dialog';
-import { RequestUrl } from '../constant/url';
 import { FakeDeviceInfo } from '../platform/device_info/fake';
+import { recordToasts, withDevServer } from '../test_support/dev_server';
 import { installFakePlatform } from '../test_support/fake_platform';
 import { Locale } from '../translations/locale';
 import { AppHelper } from '../utils/app_helper';
-import { Http } from '../utils/http/client';
 import { SpUtil } from '../utils/sp';
-import { ToastUtil } from '../utils/toast';
 import { type LoginHost, LoginFlow, localeOfAccount } from './login_flow';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
-let server: TestServer;
-let toasts: string[];
-let unsubscribe: () => void;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  installFakePlatform();
-  Http.instance().setBaseUrl(server.url);
-  RequestUrl.baseUrl = server.url;
-});
-afterAll(() => server.close());
+const devServer = withDevServer();
+const toasts = recordToasts();
 
 interface Options {
   online?: boolean;
@@ -35,7 +23,7 @@ interface Options {
 }
 
 async function setUp({ online = true, biometrics = false, recognised = false, puzzle = true, stored }: Options = {}) {
-  await server.reset();
+  await devServer().reset();
   const { calls } = installFakePlatform(
     { installed: '1', ...stored },
     { connectivity: { hasNetwork: async () => online }, deviceInfo: new FakeDeviceInfo() },
@@ -43,8 +31,6 @@ async function setUp({ online = true, biometrics = false, recognised = false, pu
   await SpUtil.getInstance();
   AppHelper.clearSessionCaches();
   BaseBridge.hasGoLoginPage = true;
-  toasts = [];
-  unsubscribe = ToastUtil.subscribe((toast) => toasts.push(toast.message));
   const steps: string[] = [];
   const locales: string[] = [];
   app.onLocaleChanged = (locale) => locales.push(locale.toString());
@@ -69,13 +55,10 @@ async function setUp({ online = true, biometrics = false, recognised = false, pu
   return { flow, steps, locales, calls };
 }
 
-afterEach(() => {
-  unsubscribe();
-  ProgressDialog.dismiss();
-});
+afterEach(() => ProgressDialog.dismiss());
 
 async function tokenRequests() {
-  const response = await server.get('/dev/requests?path=/auth/oauth/token');
+  const response = await devServer().get('/dev/requests?path=/auth/oauth/token');
   return (await response.json()) as { body?: Record<string, string> }[];
 }
 
@@ -85,7 +68,7 @@ describe('signing in with a password', () => {
     ['in plain text otherwise', 'N', '***'],
   ])('sends the password %s and sets the session up', async (_case, flag, loggedPassword) => {
     const { flow, steps } = await setUp();
-    await server.post('/dev/environment', { encryptPasswordFlag: flag });
+    await devServer().post('/dev/environment', { encryptPasswordFlag: flag });
     await flow._loadEnvironment();
     flow.username = 'demo';
     await flow._login(' demo ', 'demo1234');
@@ -100,7 +83,7 @@ describe('signing in with a password', () => {
     expect(BaseBridge.hasGoLoginPage).toBe(false);
     expect(steps).toEqual(['gesture', expect.stringMatching(/^init/), 'home']);
     expect(ProgressDialog._isShowing).toBe(false);
-    const devices = await (await server.get('/dev/requests?path=/mobile/api/app/menu/device/creat')).json();
+    const devices = await (await devServer().get('/dev/requests?path=/mobile/api/app/menu/device/creat')).json();
     expect(devices).toHaveLength(1);
   });
 
@@ -138,7 +121,7 @@ describe('signing in with a password', () => {
 
   it('does not count failures that are not about credentials', async () => {
     const { flow } = await setUp();
-    await server.post('/dev/faults', { path: '/auth/oauth/token', kind: 'status', status: 500, count: 1 });
+    await devServer().post('/dev/faults', { path: '/auth/oauth/token', kind: 'status', status: 500, count: 1 });
     await flow._login('demo', 'demo1234');
     expect(flow._loginFailCount).toBe(0);
     expect(SpUtil.getToken()).toBeNull();
@@ -211,7 +194,7 @@ describe('setting the account up', () => {
 
   it('stays on the login page when the account record cannot be had', async () => {
     const { flow, steps } = await setUp();
-    await server.post('/dev/faults', { path: '/base/api/account', kind: 'status', status: 500, count: 1 });
+    await devServer().post('/dev/faults', { path: '/base/api/account', kind: 'status', status: 500, count: 1 });
     await flow._login('demo', 'demo1234');
     expect(steps).toEqual([]);
     expect(toasts).toHaveLength(1);
