@@ -6,6 +6,11 @@ export interface BuildSettings {
   clientSecret: string;
   debug: boolean;
   trustedOrigins: string[];
+  /** The origin where installed bundles are stored and served in the web build. */
+  bundleOrigin: string;
+  /** Archives with more entries, or more bytes once unpacked, are refused before inflating. */
+  maxPackageEntries: number;
+  maxPackageBytes: number;
 }
 
 export function resolveBuildSettings(env: Record<string, string | undefined>): BuildSettings;

@@ -10,11 +10,34 @@ const defaults = {
   ORB_CLIENT_SECRET: 'orb-mobile-dev-secret',
   ORB_DEBUG: '',
   ORB_TRUSTED_ORIGINS: '',
+  // Empty: the server's host one port above it, where the dev server offers it.
+  ORB_BUNDLE_ORIGIN: '',
+  ORB_MAX_PACKAGE_ENTRIES: '10000',
+  ORB_MAX_PACKAGE_BYTES: String(256 * 1024 * 1024),
 };
 
 function pick(env, name) {
   const value = env[name];
   return value === undefined || value === '' ? defaults[name] : value;
+}
+
+function positiveInteger(env, name) {
+  const text = pick(env, name);
+  if (!/^[1-9][0-9]{0,15}$/.test(text) || !Number.isSafeInteger(Number(text))) {
+    throw new Error(`${name} must be a whole number above 0`);
+  }
+  return Number(text);
+}
+
+function bundleOrigin(env, baseUrl) {
+  const given = pick(env, 'ORB_BUNDLE_ORIGIN').replace(/\/+$/, '');
+  if (given !== '') {
+    if (!/^https?:\/\/[^/?#]+$/.test(given)) throw new Error('ORB_BUNDLE_ORIGIN must be a scheme and host, no path');
+    return given;
+  }
+  const base = new URL(baseUrl);
+  const port = Number(base.port || (base.protocol === 'https:' ? 443 : 80));
+  return `${base.protocol}//${base.hostname}:${port + 1}`;
 }
 
 function resolveBuildSettings(env) {
@@ -29,7 +52,10 @@ function resolveBuildSettings(env) {
       .split(',')
       .map((origin) => origin.trim().replace(/\/+$/, ''))
       .filter((origin) => origin !== ''),
+    maxPackageEntries: positiveInteger(env, 'ORB_MAX_PACKAGE_ENTRIES'),
+    maxPackageBytes: positiveInteger(env, 'ORB_MAX_PACKAGE_BYTES'),
   };
+  settings.bundleOrigin = bundleOrigin(env, settings.baseUrl);
   if (!/^[0-9a-f]{24}$/.test(settings.pushAppKey)) {
     throw new Error('ORB_PUSH_APP_KEY must be 24 lowercase hexadecimal characters');
   }

@@ -35,6 +35,7 @@ async function main(): Promise<void> {
     console.warn(`Skipped the bundle folder ${skipped.folder}: ${skipped.reason}`);
   }
   console.log(`Dev platform server listening at ${server.url}`);
+  console.log(`Bundle origin of the web build at ${server.bundleOriginUrl}`);
   if (server.publicUrl !== server.url) {
     console.log(`Addresses in replies use ${server.publicUrl}`);
   }

@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { resolveBuildSettings } from '../build-settings';
 import { installBodyParsers } from './body_parsers';
+import { startBundleOrigin } from './bundle_origin';
 import { type AuthMode, isApiPath, pathOf, type ServerContext } from './context';
 import { installDevGuard } from './dev_guard';
 import { answerClientError, answerFrameworkError, HttpError, installErrorHandling } from './errors';
@@ -68,6 +69,8 @@ export interface ServerOptions {
 
 export interface RunningServer {
   url: string;
+  /** Where the web build keeps and serves installed bundles: the same host, one port above `url`. */
+  bundleOriginUrl: string;
   /** Bundle folders that could not be packed, with the reason. */
   skippedApps: { folder: string; reason: string }[];
   /** The address written into replies. */
@@ -234,13 +237,22 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 4010);
   reach = reachOf(host, port, options.publicUrl);
+  const bundles = await startBundleOrigin({
+    host,
+    port: options.port === 0 ? 0 : port + 1,
+    shellPort: port,
+  }).catch(async (error: unknown) => {
+    await app.close();
+    throw error;
+  });
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    bundleOriginUrl: bundles.url,
     skippedApps: apps.skipped,
     publicUrl: reach.publicUrl,
     devSecret: reach.exposed ? devSecret : undefined,
     close: async () => {
-      await app.close();
+      await Promise.all([app.close(), bundles.close()]);
       await Promise.all([packer.close(), ctx.passwordKey.close()]);
     },
   };

@@ -33,7 +33,7 @@ describe('start-up', () => {
       'files.documentsDirectory',
     ];
     expect(calls.filter((call) => awaited.includes(call))).toEqual(awaited);
-    expect(AppHelper.localAppRoot).toBe('/docs/localApp');
+    expect(AppHelper.localAppDir).toBe('/docs/localApp');
     expect(Http.instance().baseUrl).toBe('http://127.0.0.1:4010');
     expect(Http.instance().baseHeaders['accept-language']).toBe('zh_CN');
     expect(Http.instance().baseHeaders['user-agent']).toBe('TestAgent/1.0');

@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { black, css, withAlpha } from '../config/app_config';
 import { createStore, useStore } from '../provider/store';
+import { useFadeIn } from './use_fade_in';
 
 export interface DialogOptions {
   /** A tap on the barrier (and the back action) closes the dialog without a value. */
@@ -71,17 +72,7 @@ export function DialogHost() {
 
 function Dialog({ dialog }: { dialog: OpenDialog }) {
   const { barrierDismissible = false, barrierAlpha = 0x80, barrierLabel, transitionMs = 300 } = dialog.options;
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const fadeIn = Animated.timing(opacity, {
-      toValue: 1,
-      duration: transitionMs,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [opacity, transitionMs]);
+  const opacity = useFadeIn(transitionMs);
 
   return (
     <Animated.View style={[styles.layer, { opacity }]} aria-modal testID="dialog">

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { css } from '../config/app_config';
 import { useStore } from '../provider/store';
 import { Utils } from '../utils/utils';
 import { ProgressDialog, progressShowing } from './progress_dialog';
+import { useFadeIn } from './use_fade_in';
 
 /** Mounted once by the root, above the navigator. */
 export function ProgressDialogHost() {
@@ -24,13 +25,7 @@ export function ProgressDialogHost() {
 }
 
 function Progress() {
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [opacity]);
+  const opacity = useFadeIn();
 
   return (
     <Animated.View style={[styles.surface, { opacity }]} testID="progress-dialog" aria-modal>

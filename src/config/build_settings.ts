@@ -13,7 +13,10 @@ function isBuildSettings(value: unknown): value is BuildSettings {
     typeof v.clientId === 'string' &&
     typeof v.clientSecret === 'string' &&
     typeof v.debug === 'boolean' &&
-    Array.isArray(v.trustedOrigins)
+    Array.isArray(v.trustedOrigins) &&
+    typeof v.bundleOrigin === 'string' &&
+    typeof v.maxPackageEntries === 'number' &&
+    typeof v.maxPackageBytes === 'number'
   );
 }
 

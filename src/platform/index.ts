@@ -2,7 +2,9 @@ import type { BiometricsPort } from './biometrics/types';
 import type { CameraPort } from './camera/types';
 import type { ConnectivityPort } from './connectivity/types';
 import type { DeviceInfoPort } from './device_info/types';
+import type { DigestPort } from './digest/types';
 import type { FileSystemPort } from './files/types';
+import type { InflatePort } from './inflate/types';
 import type { PackageInfoPort } from './package_info/types';
 import type { PermissionsPort } from './permissions/types';
 import type { PreferencesPort } from './preferences/types';
@@ -19,6 +21,8 @@ export interface Platform {
   push: PushPort;
   camera: CameraPort;
   files: FileSystemPort;
+  inflate: InflatePort;
+  digest: DigestPort;
   userAgent: UserAgentPort;
   connectivity: ConnectivityPort;
   permissions: PermissionsPort;
@@ -34,6 +38,8 @@ const names: (keyof Platform)[] = [
   'push',
   'camera',
   'files',
+  'inflate',
+  'digest',
   'userAgent',
   'connectivity',
   'permissions',

@@ -3,7 +3,9 @@ import { biometrics } from './biometrics';
 import { camera } from './camera';
 import { connectivity } from './connectivity';
 import { deviceInfo } from './device_info';
+import { digest } from './digest';
 import { files } from './files';
+import { inflate } from './inflate';
 import { installPlatform } from './index';
 import { packageInfo } from './package_info';
 import { permissions } from './permissions';
@@ -21,6 +23,8 @@ export function installDevicePlatform(): void {
     push,
     camera,
     files,
+    inflate,
+    digest,
     userAgent,
     connectivity,
     permissions,

@@ -1,7 +1,9 @@
 import { installPlatform, type Platform } from '../platform';
 import { FakeBiometrics } from '../platform/biometrics/fake';
 import { FakeDeviceInfo } from '../platform/device_info/fake';
+import { nodeDigest } from '../platform/digest/node';
 import { FakeFileSystem } from '../platform/files/fake';
+import { fflateInflater } from '../platform/inflate/fflate';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeScreenCapture } from '../platform/screen_capture/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
@@ -32,6 +34,8 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     },
     camera: { availableCameras: async () => record('camera.availableCameras', ['back']) },
     files,
+    inflate: fflateInflater,
+    digest: nodeDigest,
     userAgent: { canSendUserAgent: true, webViewUserAgent: async () => record('userAgent', 'TestAgent/1.0') },
     connectivity: { hasNetwork: async () => true },
     permissions: { storageStatus: async () => 'granted', requestStorage: async () => 'granted' },

@@ -1,50 +1,55 @@
-import { RequestUrl } from '../constant/url';
-import { platform } from '../platform';
-import { isRecord, parseJson } from './guards';
-import { Http } from './http/client';
-import { SpUtil } from './sp';
+import {
+  _getAppListForArguments,
+  cacheDataForApp,
+  catalogue,
+  getAppById,
+  getAppByInitPage,
+  getAppImageUrl,
+  getAppList,
+} from './app_helper/catalogue';
+import { unzipAppSync } from './app_helper/install';
+import { init, isAppExists, localApps } from './app_helper/local_apps';
+import type { MenuItem } from './app_helper/menu_item';
+import { sendAppUpdateRecord } from './app_helper/update_record';
+import { getUserInfo, updateUserInfo, userInfo, type UserInfoMap } from './app_helper/user_info';
+import { compareVersion, getDownloadedAppVersion, setDownloadedAppVersion, versions } from './app_helper/versions';
 
-type UserInfo = Record<string, unknown>;
+export type { MenuItem };
 
-/** The mini-app catalogue, packages and openers; this holds where installed bundles live and who the user is. */
+/** The mini-app catalogue, the user record and the installed packages, behind one name for its callers. */
 export class AppHelper {
-  static localAppRoot = '';
-  static _userInfoMap: UserInfo | null = null;
-
-  static async init(): Promise<void> {
-    AppHelper.localAppRoot = `${await platform.files.documentsDirectory()}/localApp`;
+  static get localAppDir(): string {
+    return localApps.localAppDir;
   }
 
-  /** The user record ("v1" the account, "v2" the user), from memory, the store or the server. */
-  static async getUserInfo({ forceServer = false, version }: { forceServer?: boolean; version?: 'v1' | 'v2' } = {}) {
-    if (forceServer) {
-      AppHelper._userInfoMap = null;
-      SpUtil.remove(SpUtil.extraUserInfo);
-    }
-    if (AppHelper._userInfoMap === null) {
-      const stored = parseJson(SpUtil.getLocalValue(SpUtil.extraUserInfo) ?? '');
-      AppHelper._userInfoMap = isRecord(stored) ? stored : await AppHelper._fetchUserInfo();
-    }
-    return version === undefined ? AppHelper._userInfoMap : AppHelper._userInfoMap[version];
+  static get allAppList(): MenuItem[] | null {
+    return catalogue.allAppList;
   }
 
-  private static async _fetchUserInfo(): Promise<UserInfo> {
-    const http = Http.instance();
-    const account = await http.get(RequestUrl.account);
-    SpUtil.setLocalValue(SpUtil.appAccount, JSON.stringify(account));
-    const userOid = isRecord(account) ? account.userOid : undefined;
-    const user = await http.get(RequestUrl.usersV2 + String(userOid ?? ''));
-    const attachment = isRecord(account) && isRecord(account.attachment) ? account.attachment : null;
-    const avatar = attachment && typeof attachment.thumbnailUrl === 'string' ? attachment.thumbnailUrl : null;
-    const realAvatarUrl = avatar ? `${RequestUrl.baseUrl}/file${avatar}?access_token=` : '';
-    for (const reply of [account, user]) if (isRecord(reply)) reply.realAvatarUrl = realAvatarUrl;
-    const record = { v1: account, v2: user };
-    SpUtil.setLocalValue(SpUtil.extraUserInfo, JSON.stringify(record));
-    return record;
+  static get _userInfoMap(): UserInfoMap | null {
+    return userInfo._userInfoMap;
   }
 
-  /** The next session loads its own catalogue and user record. */
+  static readonly init = init;
+  static readonly getAppList = getAppList;
+  static readonly _getAppListForArguments = _getAppListForArguments;
+  static readonly getAppById = getAppById;
+  static readonly getAppByInitPage = getAppByInitPage;
+  static readonly getAppImageUrl = getAppImageUrl;
+  static readonly cacheDataForApp = cacheDataForApp;
+  static readonly getUserInfo = getUserInfo;
+  static readonly updateUserInfo = updateUserInfo;
+  static readonly getDownloadedAppVersion = getDownloadedAppVersion;
+  static readonly setDownloadedAppVersion = setDownloadedAppVersion;
+  static readonly compareVersion = compareVersion;
+  static readonly isAppExists = isAppExists;
+  static readonly unzipAppSync = unzipAppSync;
+  static readonly sendAppUpdateRecord = sendAppUpdateRecord;
+
+  /** For the logout: the next user's lists, record and installed versions are read afresh. */
   static clearSessionCaches(): void {
-    AppHelper._userInfoMap = null;
+    catalogue.allAppList = null;
+    userInfo._userInfoMap = null;
+    versions._downloadedAppVersion = null;
   }
 }

@@ -6,6 +6,7 @@ export class FakeDeviceInfo implements DeviceInfoPort {
     os: 'android',
     brand: 'Orbis',
     model: 'O-1',
+    machineId: '',
     systemVersion: '14',
     deviceId: 'a1b2c3d4e5f60718',
     screenWidth: 1080,

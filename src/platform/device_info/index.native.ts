@@ -16,6 +16,7 @@ export const deviceInfo: DeviceInfoPort = {
       os,
       brand: os === 'android' ? (Device.brand ?? '') : '',
       model: Device.modelName ?? '',
+      machineId: os === 'ios' && typeof Device.modelId === 'string' ? Device.modelId : '',
       systemVersion: Device.osVersion ?? '',
       deviceId: deviceId ?? '',
       screenWidth: Math.round(screen.width * pixelRatio),

@@ -8,6 +8,7 @@ export const deviceInfo: DeviceInfoPort = {
       os: 'web',
       brand: '',
       model: '',
+      machineId: '',
       systemVersion: navigator.userAgent,
       deviceId: '',
       screenWidth: Math.round(window.screen.width * pixelRatio),

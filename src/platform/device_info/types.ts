@@ -7,6 +7,8 @@ export interface DeviceFacts {
   brand: string;
   /** The model name; on the web, empty. */
   model: string;
+  /** iOS: the hardware machine name, such as "iPhone14,2"; elsewhere empty. */
+  machineId: string;
   /** The release (Android) or system (iOS) version; on the web, the browser's user agent. */
   systemVersion: string;
   /** Android: the Android id; iOS: the identifier for the vendor; empty where there is none. */

@@ -1,70 +1,78 @@
-import type { FileSystemPort } from './types';
+import { buildSettings } from '../../config/build_settings';
+import { BundleOriginClient } from './bundle_client';
+import { IdbTree } from './idb_tree';
+import type { BundleStore, FileSystemPort } from './types';
 
-// Files live in one IndexedDB store keyed by their full path under a virtual root; a rename is one
-// transaction, so it replaces the target whole or not at all.
+// Files live under a virtual root in the origin's IndexedDB, except the apps' directory (where packages
+// are unpacked): it lives on the bundle origin, so that no bundle file is ever in this origin's storage.
 const root = '/documents';
-const databaseName = 'orb-files';
-const storeName = 'files';
+const appsDirectory = `${root}/localApp`;
+const ownFiles = new IdbTree('orb-files');
+const bundles = new BundleOriginClient(buildSettings.bundleOrigin);
 
-let database: Promise<IDBDatabase> | null = null;
+const isBundlePath = (path: string) => path === appsDirectory || path.startsWith(`${appsDirectory}/`);
+const bundlePath = (path: string) => path.slice(appsDirectory.length) || '/';
 
-function open(): Promise<IDBDatabase> {
-  database ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(databaseName, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => {
-      database = null;
-      reject(request.error ?? new Error('file storage unavailable'));
-    };
-  });
-  return database;
-}
+const call = (op: keyof BundleStore, ...paths: string[]) => bundles.call(op, ...paths.map(bundlePath));
 
-async function transact<T>(
-  mode: IDBTransactionMode,
-  work: (store: IDBObjectStore) => IDBRequest<T> | void,
-): Promise<T> {
-  const db = await open();
-  return new Promise((resolve, reject) => {
-    const transaction = db.transaction(storeName, mode);
-    const request = work(transaction.objectStore(storeName));
-    transaction.oncomplete = () => resolve(request ? request.result : (undefined as T));
-    transaction.onerror = () => reject(transaction.error ?? new Error('file storage failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('file storage aborted'));
-  });
+// The installer's answers are checked like any foreign value.
+const bundleStore: BundleStore = {
+  async writeFile(path, bytes) {
+    await bundles.call('writeFile', bundlePath(path), bytes);
+  },
+  async readFile(path) {
+    const bytes = await call('readFile', path);
+    if (!(bytes instanceof Uint8Array)) throw new Error(`${path} did not come back as bytes`);
+    return bytes;
+  },
+  async moveFile(from, to) {
+    await call('moveFile', from, to);
+  },
+  async moveDirectory(from, to) {
+    await call('moveDirectory', from, to);
+  },
+  async deleteFile(path) {
+    await call('deleteFile', path);
+  },
+  async deleteRecursive(path) {
+    await call('deleteRecursive', path);
+  },
+  async exists(path) {
+    return (await call('exists', path)) === true;
+  },
+  async makeDirectory(path) {
+    await call('makeDirectory', path);
+  },
+  async listDirectory(path) {
+    const names = await call('listDirectory', path);
+    return Array.isArray(names) ? names.filter((name): name is string => typeof name === 'string') : [];
+  },
+  async freeSpace(path) {
+    const free = await call('freeSpace', path);
+    return typeof free === 'number' ? free : null;
+  },
+};
+
+const storeOf = (path: string): BundleStore => (isBundlePath(path) ? bundleStore : ownFiles);
+
+// A rename stays within one store; the two origins share nothing.
+function storeOfBoth(from: string, to: string): BundleStore {
+  if (isBundlePath(from) !== isBundlePath(to)) throw new Error(`${from} cannot move to ${to}`);
+  return storeOf(from);
 }
 
 export const files: FileSystemPort = {
   async documentsDirectory() {
     return root;
   },
-  async writeFile(path, bytes) {
-    await transact('readwrite', (store) => store.put(bytes.slice(), path));
-  },
-  async moveFile(from, to) {
-    let missing = false;
-    try {
-      await transact('readwrite', (store) => {
-        const read = store.get(from);
-        read.onsuccess = () => {
-          missing = read.result === undefined;
-          if (missing) {
-            store.transaction.abort();
-            return;
-          }
-          store.put(read.result, to);
-          store.delete(from);
-        };
-      });
-    } catch (error) {
-      throw missing ? new Error(`${from} does not exist`) : error;
-    }
-  },
-  async deleteFile(path) {
-    await transact('readwrite', (store) => store.delete(path));
-  },
-  async exists(path) {
-    return (await transact('readonly', (store) => store.count(path))) > 0;
-  },
+  writeFile: (path, bytes) => storeOf(path).writeFile(path, bytes),
+  readFile: (path) => storeOf(path).readFile(path),
+  moveFile: async (from, to) => storeOfBoth(from, to).moveFile(from, to),
+  moveDirectory: async (from, to) => storeOfBoth(from, to).moveDirectory(from, to),
+  deleteFile: (path) => storeOf(path).deleteFile(path),
+  deleteRecursive: (path) => storeOf(path).deleteRecursive(path),
+  exists: (path) => storeOf(path).exists(path),
+  makeDirectory: (path) => storeOf(path).makeDirectory(path),
+  listDirectory: (path) => storeOf(path).listDirectory(path),
+  freeSpace: (path) => storeOf(path).freeSpace(path),
 };

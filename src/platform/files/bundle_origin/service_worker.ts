@@ -1,0 +1,55 @@
+// The bundle origin's service worker: serves "/localApp/<id>/…" from the bundles the installer stored.
+import { IdbTree } from '../idb_tree';
+import { contentTypeOf } from './content_types';
+import { bundleDatabase, storedPath, workerScope } from './storage';
+
+interface ExtendableEvent extends Event {
+  waitUntil(promise: Promise<unknown>): void;
+}
+
+interface FetchEvent extends ExtendableEvent {
+  readonly request: Request;
+  respondWith(response: Promise<Response>): void;
+}
+
+interface WorkerScope {
+  readonly location: Location;
+  readonly clients: { claim(): Promise<void> };
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
+}
+
+// The DOM typings describe a window; this script only ever runs as a service worker.
+const worker = globalThis as unknown as WorkerScope;
+const store = new IdbTree(bundleDatabase);
+
+function notFound(): Response {
+  return new Response('Not found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } });
+}
+
+async function serve(pathname: string): Promise<Response> {
+  const path = storedPath(pathname);
+  if (path === null) return notFound();
+  try {
+    const bytes = await store.readFile(path);
+    return new Response(new Blob([new Uint8Array(bytes)]), {
+      headers: {
+        'content-type': contentTypeOf(path),
+        'cache-control': 'no-cache',
+        'x-content-type-options': 'nosniff',
+      },
+    });
+  } catch {
+    return notFound();
+  }
+}
+
+worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));
+worker.addEventListener('activate', (event) => event.waitUntil(worker.clients.claim()));
+worker.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (url.origin !== worker.location.origin || !url.pathname.startsWith(workerScope)) return;
+  if (event.request.method !== 'GET' && event.request.method !== 'HEAD') return;
+  event.respondWith(serve(url.pathname));
+});
