@@ -142,6 +142,39 @@ const bareClient: AdapterCase[] = [
     expected: () => ({ trace: 't1', session: [] }),
   },
   {
+    name: 'the bare client sends a text unchanged and every other JSON value as JSON, each with the JSON label',
+    run: async (h) => {
+      const sent = [];
+      for (const data of ['not json {', 42, true, { a: 1 }, [1, 'x']]) {
+        const reply = (await h.http.postRaw(`${h.server}/echo`, data)) as {
+          body?: string;
+          headers?: Record<string, string>;
+        };
+        sent.push(reply.headers ? [reply.body, reply.headers['content-type'] ?? null] : reply);
+      }
+      return sent;
+    },
+    expected: (m) =>
+      ['not json {', '42', 'true', '{"a":1}', '[1,"x"]'].map((body) => [body, m.stringMatching(/^application\/json/)]),
+  },
+  {
+    name: "the bare client sends the caller's Content-Type as given, with a body or without",
+    run: async (h) => {
+      const label = async (reply: Promise<unknown>) =>
+        ((await reply) as { headers: Record<string, string> }).headers['content-type'] ?? null;
+      return [
+        await label(h.http.getRaw(`${h.server}/echo`, { headers: { 'Content-Type': 'application/json' } })),
+        await label(h.http.postRaw(`${h.server}/echo`, null, { headers: { 'Content-Type': 'text/plain' } })),
+        await label(
+          h.http.postRaw(`${h.server}/echo`, 'a=1', {
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          }),
+        ),
+      ];
+    },
+    expected: () => ['application/json', 'text/plain', 'application/x-www-form-urlencoded'],
+  },
+  {
     name: 'a plain bare request that times out gives the JSON text of the error record',
     run: async (h) => {
       const result = await h.http.getRaw(`${h.server}/slow-body`, { responseType: 'plain', receiveTimeout: 500 });

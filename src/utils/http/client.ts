@@ -12,10 +12,13 @@ import axios, {
 import { platform } from '../../platform';
 import { Log } from '../log';
 import { SpUtil } from '../sp';
+import { encodeBody, labelled, type RequestBody } from './body';
 import { classify, processError } from './errors';
 import { type ProgressCallback, type Timeouts, transfer } from './transfer';
 
+export type { RequestBody } from './body';
 export type ResponseType = 'json' | 'plain';
+type Method = 'GET' | 'POST';
 
 export interface RequestOptions {
   /** true: the stored session token; false: no `Authorization`; a text: the whole `Authorization` value. */
@@ -41,9 +44,6 @@ export interface RawOptions {
 export interface RawPostOptions extends RawOptions {
   onSendProgress?: ProgressCallback;
 }
-
-/** A map or list goes as JSON, a text unchanged, null as no body. */
-export type RequestBody = Record<string, unknown> | unknown[] | string | FormData | URLSearchParams | null;
 
 const mainTimeouts: Timeouts = { send: 10_000, receive: 15_000 };
 const rawTimeout = 10_000;
@@ -73,11 +73,6 @@ function decodeResponse(
     if (status !== undefined && (status < 200 || status > 299)) return data;
     throw error;
   }
-}
-
-// Axios would label a request without a body as a form; it goes without a content type instead.
-function bodyHeaders(data: unknown): Record<string, string | false> {
-  return data === undefined || data === null || data === '' ? { 'Content-Type': false } : {};
 }
 
 function axiosResponseType(type: ResponseType | undefined): AxiosRequestConfig['responseType'] {
@@ -159,21 +154,21 @@ export class Http {
   }
 
   get(path: string, options: RequestOptions = {}): Promise<unknown> {
-    return this._call({ method: 'GET', url: path }, options, mainTimeouts);
+    return this._call('GET', path, null, options, mainTimeouts);
   }
 
   post(path: string, data: RequestBody = null, options: PostOptions = {}): Promise<unknown> {
     const { sendTimeout } = options;
     const timeouts = sendTimeout === undefined ? mainTimeouts : { send: sendTimeout, receive: sendTimeout };
-    return this._call({ method: 'POST', url: path, data }, options, timeouts);
+    return this._call('POST', path, data, options, timeouts);
   }
 
   getRaw(url: string, options: RawOptions = {}): Promise<unknown> {
-    return this._callRaw({ method: 'GET', url }, options);
+    return this._callRaw('GET', url, null, options);
   }
 
   postRaw(url: string, data: RequestBody, options: RawPostOptions = {}): Promise<unknown> {
-    return this._callRaw({ method: 'POST', url, data }, options);
+    return this._callRaw('POST', url, data, options);
   }
 
   /**
@@ -188,7 +183,7 @@ export class Http {
     const partial = `${filePath}.${Date.now()}-${++this._downloads}.part`;
     try {
       const response = await transfer<ArrayBuffer | Uint8Array>(this._client, {
-        config: { method: 'GET', url, headers: this._headers(true, undefined, null), responseType: 'arraybuffer' },
+        config: { method: 'GET', url, headers: this._headers(true, undefined, false), responseType: 'arraybuffer' },
         timeouts: { send: mainTimeouts.send, receive: downloadReceiveTimeout },
         onReceiveProgress,
       });
@@ -234,26 +229,34 @@ export class Http {
   }
 
   // Each request gets its own copy: concurrent requests never see each other's menu id or token.
-  private _headers(token: boolean | string, xMenuId: string | number | undefined, data: unknown) {
-    const headers: Record<string, string | false> = {
-      ...this._baseHeaders,
-      'X-Menu-Id': String(xMenuId ?? -1),
-      ...bodyHeaders(data),
-    };
+  private _headers(
+    token: boolean | string,
+    xMenuId: string | number | undefined,
+    contentType: string | false | undefined,
+  ) {
+    const headers = labelled({ ...this._baseHeaders, 'X-Menu-Id': String(xMenuId ?? -1) }, contentType);
     if (token === true) {
       const stored = SpUtil.getToken();
       if (stored) headers.Authorization = `Bearer ${stored}`;
     } else if (typeof token === 'string') headers.Authorization = token;
-    if (typeof data === 'string' && data !== '') headers['Content-Type'] = 'application/json; charset=utf-8';
     return headers;
   }
 
-  private async _call(config: AxiosRequestConfig, options: RequestOptions, timeouts: Timeouts): Promise<unknown> {
+  private async _call(
+    method: Method,
+    url: string,
+    data: RequestBody,
+    options: RequestOptions,
+    timeouts: Timeouts,
+  ): Promise<unknown> {
+    const body = encodeBody(data);
     try {
       const response = await transfer(this._client, {
         config: {
-          ...config,
-          headers: this._headers(options.token ?? true, options.xMenuId, config.data),
+          method,
+          url,
+          data: body.data,
+          headers: this._headers(options.token ?? true, options.xMenuId, body.contentType),
           responseType: axiosResponseType(options.responseType),
         },
         timeouts,
@@ -261,17 +264,20 @@ export class Http {
       });
       return options.returnStatusCode ? response.status : response.data;
     } catch (error) {
-      Log.d(`${config.method} ${withoutQuery(config.url ?? '')} failed`);
+      Log.d(`${method} ${withoutQuery(url)} failed`);
       return processError(classify(error), options.returnStatusCode ?? false);
     }
   }
 
-  private async _callRaw(config: AxiosRequestConfig, options: RawPostOptions): Promise<unknown> {
+  private async _callRaw(method: Method, url: string, data: RequestBody, options: RawPostOptions): Promise<unknown> {
+    const body = encodeBody(data);
     try {
       const response = await transfer(this._rawClient, {
         config: {
-          ...config,
-          headers: { ...options.headers, ...bodyHeaders(config.data) },
+          method,
+          url,
+          data: body.data,
+          headers: labelled(options.headers, body.contentType),
           responseType: axiosResponseType(options.responseType),
         },
         timeouts: { send: options.sendTimeout ?? rawTimeout, receive: options.receiveTimeout ?? rawTimeout },
