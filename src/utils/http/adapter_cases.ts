@@ -107,6 +107,23 @@ const failures: AdapterCase[] = [
   },
 ];
 
+// A silence timer shorter than axios's progress throttle (a third of a second) on a reply that never goes
+// quiet. Its upload counterpart runs on Node only: Chromium itself reports upload progress in steps that
+// leave gaps of up to 0.4 s in a steady upload.
+const slowTransfers: AdapterCase[] = [
+  {
+    name: 'a reply that keeps coming in small pieces does not time out',
+    run: async (h) => {
+      const whole = (reply: unknown) => (reply === 'd'.repeat(1000) ? 'the whole reply' : reply);
+      return [
+        whole(await h.http.getRaw(`${h.server}/drip`, { responseType: 'plain', receiveTimeout: 250 })),
+        whole(await h.http.post('/drip', null, { responseType: 'plain', sendTimeout: 250 })),
+      ];
+    },
+    expected: () => ['the whole reply', 'the whole reply'],
+  },
+];
+
 const bodies: AdapterCase[] = [
   {
     name: 'post sends a map as JSON, a text unchanged with the JSON label, and no body for an empty text or null',
@@ -254,6 +271,7 @@ const downloads: AdapterCase[] = [
 /** Cases whose outcome depends on the platform adapter under axios; they run on Node's and on the XHR one. */
 export const adapterCases: AdapterCase[] = [
   ...failures,
+  ...slowTransfers,
   ...bodies,
   ...bareClient,
   ...progressAndRedirects,

@@ -30,9 +30,31 @@ function gather(request: IncomingMessage, response: ServerResponse) {
   for (const one of held) json(one.response, 200, { id: query(one.request).get('id'), headers: one.request.headers });
 }
 
+/**
+ * Takes the body 128 KiB every 20 ms, then the last 8 MiB at once: an upload that keeps going slowly, with
+ * nothing left in the buffers on the way once the client has handed over the last byte.
+ */
+function sip(request: IncomingMessage, response: ServerResponse) {
+  const length = Number(request.headers['content-length']);
+  let received = 0;
+  let allowance = 0;
+  request.on('data', (chunk: Buffer) => {
+    received += chunk.length;
+    allowance -= chunk.length;
+    if (allowance <= 0 && length - received > 8 * 1024 * 1024) request.pause();
+  });
+  const timer = setInterval(() => {
+    allowance = 128 * 1024;
+    request.resume();
+  }, 20);
+  request.on('end', () => json(response, 200, { received }));
+  request.on('close', () => clearInterval(timer));
+}
+
 beforeAll(async () => {
   addClientRoutes(server)
     .route('/gather', gather)
+    .route('/sip', sip)
     .route('/expired', (_request, response) => json(response, 401, { error: 'invalid_token' }));
   await server.start();
   ({ files } = await installSignedIn(token));
@@ -74,6 +96,13 @@ describe('failure results', () => {
     const failure = classify(new AxiosError('connect ETIMEDOUT 10.1.2.3:443', 'ETIMEDOUT'));
     expect(processError(failure, false)).toEqual(record('连接超时', 'CONNECT_TIMEOUT'));
     expect(processError(failure, true)).toBe(-1);
+  });
+});
+
+describe('silence timers', () => {
+  it('let an upload run that the server keeps taking slowly, under a time-out shorter than the progress throttle', async () => {
+    const size = 16 * 1024 * 1024;
+    expect(await http.post('/sip', 'u'.repeat(size), { sendTimeout: 300 })).toEqual({ received: size });
   });
 });
 
