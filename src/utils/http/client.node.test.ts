@@ -15,6 +15,8 @@ import { json, refusedUrl, TestServer } from './test_server';
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
 const server = new TestServer();
+// Another origin: the same host on another port.
+const other = new TestServer();
 const gathered = new Map<string, { request: IncomingMessage; response: ServerResponse }[]>();
 let files: FakeFileSystem;
 let http: Http;
@@ -57,6 +59,8 @@ beforeAll(async () => {
     .route('/sip', sip)
     .route('/expired', (_request, response) => json(response, 401, { error: 'invalid_token' }));
   await server.start();
+  addClientRoutes(other);
+  await other.start();
   ({ files } = await installSignedIn(token));
   http = Http.instance();
   http.setBaseUrl(server.url);
@@ -72,7 +76,7 @@ beforeAll(async () => {
   };
 });
 
-afterAll(() => server.close());
+afterAll(() => Promise.all([server.close(), other.close()]));
 
 afterEach(() => {
   http.resume();
@@ -131,6 +135,24 @@ describe('requests', () => {
   });
 });
 
+describe('the session token', () => {
+  it.each([
+    ['a download', () => http.download(`${other.url}/file`, '/docs/other')],
+    ['a GET', () => http.get(`${other.url}/ok`)],
+    ['a POST', () => http.post(`${other.url}/echo`, { a: 1 })],
+    ['a download redirected there', () => http.download(`/redirect?to=${other.url}/file`, '/docs/other')],
+  ])('stays away from another origin: %s', async (_name, call) => {
+    const before = other.received.length;
+    await call();
+    expect(other.received.slice(before).map((request) => request.headers.authorization ?? null)).toEqual([null]);
+  });
+
+  it('goes with a download from the base origin', async () => {
+    expect(await http.download(`${server.url}/file`, '/docs/splash')).toBe(true);
+    expect(server.received.at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
+  });
+});
+
 describe('the bare client', () => {
   it('leaves a 401 to the caller', async () => {
     const expired = jest.fn();
@@ -177,7 +199,7 @@ describe('the log', () => {
       await http.get('/ok');
       await http.get('/status?code=500');
       await http.post('/slow-body', { token }, { sendTimeout: 300 });
-      await http.download(RequestUrl.serverFileUrl('/missing.png'), '/docs/splash');
+      await http.download(`${server.url}/missing.png?access_token=${token}`, '/docs/splash');
       await http.get('/expired');
     } finally {
       Log.isDebug = false;

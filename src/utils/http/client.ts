@@ -14,6 +14,7 @@ import { Log } from '../log';
 import { SpUtil } from '../sp';
 import { encodeBody, labelled, type RequestBody } from './body';
 import { classify, processError } from './errors';
+import { originOf } from './origin';
 import { type ProgressCallback, type Timeouts, transfer } from './transfer';
 
 export type { RequestBody } from './body';
@@ -183,7 +184,12 @@ export class Http {
     const partial = `${filePath}.${Date.now()}-${++this._downloads}.part`;
     try {
       const response = await transfer<ArrayBuffer | Uint8Array>(this._client, {
-        config: { method: 'GET', url, headers: this._headers(true, undefined, false), responseType: 'arraybuffer' },
+        config: {
+          method: 'GET',
+          url,
+          headers: this._headers(url, true, undefined, false),
+          responseType: 'arraybuffer',
+        },
         timeouts: { send: mainTimeouts.send, receive: downloadReceiveTimeout },
         onReceiveProgress,
       });
@@ -230,16 +236,23 @@ export class Http {
 
   // Each request gets its own copy: concurrent requests never see each other's menu id or token.
   private _headers(
+    url: string,
     token: boolean | string,
     xMenuId: string | number | undefined,
     contentType: string | false | undefined,
   ) {
     const headers = labelled({ ...this._baseHeaders, 'X-Menu-Id': String(xMenuId ?? -1) }, contentType);
-    if (token === true) {
+    if (token === true && this._onBase(url)) {
       const stored = SpUtil.getToken();
       if (stored) headers.Authorization = `Bearer ${stored}`;
     } else if (typeof token === 'string') headers.Authorization = token;
     return headers;
+  }
+
+  // The session token goes to the base URL's origin only, so an absolute address elsewhere gets none.
+  private _onBase(url: string): boolean {
+    const base = originOf(this._baseUrl);
+    return base !== null && originOf(this._client.getUri({ url })) === base;
   }
 
   private async _call(
@@ -256,7 +269,7 @@ export class Http {
           method,
           url,
           data: body.data,
-          headers: this._headers(options.token ?? true, options.xMenuId, body.contentType),
+          headers: this._headers(url, options.token ?? true, options.xMenuId, body.contentType),
           responseType: axiosResponseType(options.responseType),
         },
         timeouts,
