@@ -1,5 +1,6 @@
 import axios, {
   type AxiosInstance,
+  type AxiosResponse,
   type AxiosRequestConfig,
   type AxiosRequestHeaders,
   type AxiosRequestTransformer,
@@ -15,7 +16,7 @@ import { SpUtil } from '../sp';
 import { encodeBody, labelled, type RequestBody } from './body';
 import { classify, processError } from './errors';
 import { originOf } from './origin';
-import { type ProgressCallback, type Timeouts, transfer } from './transfer';
+import { type ProgressCallback, type Timeouts, type Transfer, transfer } from './transfer';
 
 export type { RequestBody } from './body';
 export type ResponseType = 'json' | 'plain';
@@ -95,7 +96,10 @@ function describe(error: unknown): string {
  */
 export class Http {
   static readonly sessionExpiredReason = '登录过期,请重新登录';
-  /** Called on every 401 reply of the main client; the logout decides whether a logout is already under way. */
+  /**
+   * Called on a 401 reply of the main client to a request that carried the session's token; the logout
+   * decides whether a logout is already under way.
+   */
   static onSessionExpired: ((reason: string) => void) | null = null;
 
   private static _instance: Http | null = null;
@@ -112,10 +116,6 @@ export class Http {
     this._baseHeaders = { os: platform.deviceInfo.os, appVersion: SpUtil.packageInfo.version };
     const transforms = { transformRequest: [encodeRequest], transformResponse: [decodeResponse] };
     this._client = create(transforms);
-    this._client.interceptors.response.use(undefined, (error: unknown) => {
-      if (isAxiosError(error) && error.response?.status === 401) this._checkToken();
-      return Promise.reject(error);
-    });
     this._rawClient = create(transforms);
   }
 
@@ -182,17 +182,16 @@ export class Http {
     { onReceiveProgress }: { onReceiveProgress?: ProgressCallback } = {},
   ): Promise<boolean> {
     const partial = `${filePath}.${Date.now()}-${++this._downloads}.part`;
+    const headers = this._headers(url, true, undefined, false);
     try {
-      const response = await transfer<ArrayBuffer | Uint8Array>(this._client, {
-        config: {
-          method: 'GET',
-          url,
-          headers: this._headers(url, true, undefined, false),
-          responseType: 'arraybuffer',
+      const response = await this._send<ArrayBuffer | Uint8Array>(
+        {
+          config: { method: 'GET', url, headers, responseType: 'arraybuffer' },
+          timeouts: { send: mainTimeouts.send, receive: downloadReceiveTimeout },
+          onReceiveProgress,
         },
-        timeouts: { send: mainTimeouts.send, receive: downloadReceiveTimeout },
-        onReceiveProgress,
-      });
+        headers.Authorization,
+      );
       if (response.status !== 200) throw new Error(`status ${response.status}`);
       const bytes = response.data instanceof Uint8Array ? response.data : new Uint8Array(response.data);
       await platform.files.writeFile(partial, bytes);
@@ -255,6 +254,21 @@ export class Http {
     return base !== null && originOf(this._client.getUri({ url })) === base;
   }
 
+  /**
+   * A request of the main client. Only a 401 to a request that carried the session's own token means the
+   * session expired: a sign-in's client credential turned down, or another server's 401, does not.
+   */
+  private async _send<T>(request: Transfer, authorization: string | false | undefined): Promise<AxiosResponse<T>> {
+    try {
+      return await transfer<T>(this._client, request);
+    } catch (error) {
+      const stored = SpUtil.getToken();
+      const carried = stored !== null && authorization === `Bearer ${stored}`;
+      if (carried && isAxiosError(error) && error.response?.status === 401) this._checkToken();
+      throw error;
+    }
+  }
+
   private async _call(
     method: Method,
     url: string,
@@ -263,18 +277,16 @@ export class Http {
     timeouts: Timeouts,
   ): Promise<unknown> {
     const body = encodeBody(data);
+    const headers = this._headers(url, options.token ?? true, options.xMenuId, body.contentType);
     try {
-      const response = await transfer(this._client, {
-        config: {
-          method,
-          url,
-          data: body.data,
-          headers: this._headers(url, options.token ?? true, options.xMenuId, body.contentType),
-          responseType: axiosResponseType(options.responseType),
+      const response = await this._send(
+        {
+          config: { method, url, data: body.data, headers, responseType: axiosResponseType(options.responseType) },
+          timeouts,
+          signal: this._session.signal,
         },
-        timeouts,
-        signal: this._session.signal,
-      });
+        headers.Authorization,
+      );
       return options.returnStatusCode ? response.status : response.data;
     } catch (error) {
       Log.d(`${method} ${withoutQuery(url)} failed`);

@@ -12,6 +12,8 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: nu
 
 const token = 'tok-31c7d2';
 const server = new TestServer();
+// Another origin: the same host on another port.
+const other = new TestServer();
 const burst: ServerResponse[] = [];
 const burstSize = 20;
 let http: Http;
@@ -23,19 +25,22 @@ beforeAll(async () => {
     .route('/ok', (_request, response) => json(response, 200, { ok: true }))
     .route('/hold', () => undefined)
     .route('/expired', (_request, response) => json(response, 401, { error: 'invalid_token' }))
+    .route('/auth/oauth/token', (_request, response) => json(response, 401, { error: 'invalid_client' }))
     // Answers only once the whole burst is in, so every request is in flight when the first 401 lands.
     .route('/burst', (_request, response) => {
       burst.push(response);
       if (burst.length === burstSize) for (const held of burst) json(held, 401, { error: 'invalid_token' });
     });
   await server.start();
+  other.route('/expired', (_request, response) => json(response, 401, { error: 'invalid_token' }));
+  await other.start();
   await installSignedIn(token);
   http = Http.instance();
   http.setBaseUrl(server.url);
   ToastUtil.subscribe((toast) => toasts.push(toast));
 });
 
-afterAll(() => server.close());
+afterAll(() => Promise.all([server.close(), other.close()]));
 
 beforeEach(async () => {
   await installSignedIn(token);
@@ -58,6 +63,21 @@ describe('an expired session', () => {
 
     expect(await http.get('/expired')).toEqual({ error: 'invalid_token' });
     expect(openLoginPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a sign-in with the client credential',
+      () => http.post('/auth/oauth/token', 'grant_type=password', { token: 'Basic Y2xpZW50OnNlY3JldA==' }),
+      { error: 'invalid_client' },
+    ],
+    ['a request without a token', () => http.get('/expired', { token: false }), { error: 'invalid_token' }],
+    ['a request to another origin', () => http.get(`${other.url}/expired`), { error: 'invalid_token' }],
+  ])('is not what a 401 to %s says', async (_name, call, body) => {
+    expect(await call()).toEqual(body);
+    expect(openLoginPage).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    expect(SpUtil.getToken()).toBe(token);
   });
 
   it('logs out once for a burst of concurrent 401 replies', async () => {
@@ -84,6 +104,7 @@ describe('an expired session', () => {
   it('starts a logout again once a new sign-in has cleared the flag', async () => {
     await http.get('/expired');
     SessionExpiry.hasGoLoginPage = false;
+    SpUtil.setToken('tok-next');
     await http.get('/expired');
     expect(openLoginPage).toHaveBeenCalledTimes(2);
   });
