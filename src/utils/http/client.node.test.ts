@@ -163,15 +163,16 @@ describe('the bare client', () => {
 });
 
 describe('cancelling', () => {
-  it('cancels only the requests of an ended session', async () => {
+  it("cancels, when called plainly after the session ended, only the ended session's requests", async () => {
     const old = http.get('/hold?as=ended');
     await harness.held('ended', 1);
-    const ended = http.endSession();
+    http.endSession();
     const next = http.get('/gather?group=next&n=1&id=next');
-    http.cancelAll('登录过期,请重新登录', ended);
+    http.cancelAll('登录过期,请重新登录');
+    http.cancelAll('登录过期,请重新登录');
     http.resume();
-    expect(await old).toBeNull();
     expect(await next).toMatchObject({ id: 'next' });
+    expect(await old).toBeNull();
   });
 });
 

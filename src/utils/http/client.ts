@@ -110,6 +110,7 @@ export class Http {
   private _baseUrl = '';
   private _acceptLanguage = '';
   private _session = new AbortController();
+  private _ended: AbortController[] = [];
   private _downloads = 0;
 
   private constructor() {
@@ -205,23 +206,25 @@ export class Http {
   }
 
   /**
-   * Gives later requests a cancel signal of their own and returns the one of the requests started so
-   * far, so that a logout cancels the ended session's requests and not those the login page starts.
+   * The first step of a logout: the requests started so far belong to the ended session, later ones (the
+   * login page's) to a new one. Until `resume` closes the logout, `cancelAll` cancels the ended session
+   * and no other, however often and however late the logout calls it.
    */
-  endSession(): AbortController {
-    const ended = this._session;
+  endSession(): void {
+    this._ended.push(this._session);
     this._session = new AbortController();
-    return ended;
   }
 
-  /** Cancels the running requests of `session` (by default the current one); they return null. */
-  cancelAll(reason: string, session: AbortController = this._session): void {
+  /** Cancels the running requests of the ended session, or of the current one outside a logout; they return null. */
+  cancelAll(reason: string): void {
     Log.d(`cancelAll: ${reason}`);
-    session.abort(reason);
+    if (this._ended.length === 0) this._session.abort(reason);
+    for (const session of this._ended) session.abort(reason);
   }
 
-  /** After a `cancelAll` of the current session, lets new requests run again. */
+  /** Closes the logout, and lets new requests run again after a `cancelAll` of the current session. */
   resume(): void {
+    this._ended = [];
     if (this._session.signal.aborted) this._session = new AbortController();
   }
 

@@ -15,6 +15,7 @@ const server = new TestServer();
 // Another origin: the same host on another port.
 const other = new TestServer();
 const burst: ServerResponse[] = [];
+const parked: ServerResponse[] = [];
 const burstSize = 20;
 let http: Http;
 let toasts: ToastMessage[];
@@ -24,6 +25,7 @@ beforeAll(async () => {
   server
     .route('/ok', (_request, response) => json(response, 200, { ok: true }))
     .route('/hold', () => undefined)
+    .route('/parked', (_request, response) => void parked.push(response))
     .route('/expired', (_request, response) => json(response, 401, { error: 'invalid_token' }))
     .route('/auth/oauth/token', (_request, response) => json(response, 401, { error: 'invalid_client' }))
     // Answers only once the whole burst is in, so every request is in flight when the first 401 lands.
@@ -99,6 +101,20 @@ describe('an expired session', () => {
     expect(await old).toBeNull();
     expect(await fromLoginPage).toEqual({ ok: true });
     expect(await http.get('/ok')).toEqual({ ok: true });
+  });
+
+  it("keeps the login page's requests when the logout cancels plainly once its server request is done", async () => {
+    let fromLoginPage: Promise<unknown> = Promise.resolve();
+    openLoginPage.mockImplementation(() => {
+      fromLoginPage = http.get('/parked', { token: false });
+    });
+    const before = server.received.length;
+    await http.get('/expired');
+    await server.arrived(before + 2);
+    http.cancelAll(Http.sessionExpiredReason);
+    http.resume();
+    for (const response of parked.splice(0)) json(response, 200, { ok: true });
+    expect(await fromLoginPage).toEqual({ ok: true });
   });
 
   it('starts a logout again once a new sign-in has cleared the flag', async () => {
