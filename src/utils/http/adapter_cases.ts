@@ -226,11 +226,12 @@ const progressAndRedirects: AdapterCase[] = [
   {
     name: 'a redirected GET and a redirected download give what the final address answers',
     run: async (h) => {
+      const splash = '/docs/splash';
       h.files.files.clear();
       const reply = await h.http.get('/redirect?to=/ok');
       const raw = await h.http.getRaw(`${h.server}/redirect?to=/ok`);
-      const done = await h.http.download('/redirect?to=/file', '/docs/splash');
-      return [reply, raw, done, h.files.text('/docs/splash')];
+      const done = await h.http.download('/redirect?to=/file', splash);
+      return [reply, raw, done, h.files.text(splash)];
     },
     expected: () => [{ ok: true }, { ok: true }, true, 'picture-bytes'],
   },
@@ -240,24 +241,26 @@ const downloads: AdapterCase[] = [
   {
     name: 'a download of a 200 writes the whole file and reports the progress',
     run: async (h) => {
+      const splash = '/docs/splash';
       h.files.files.clear();
       const progress: number[][] = [];
-      const done = await h.http.download('/file', '/docs/splash', {
+      const done = await h.http.download('/file', splash, {
         onReceiveProgress: (n, t) => progress.push([n, t]),
       });
-      return { done, files: [...h.files.files.keys()], text: h.files.text('/docs/splash'), last: progress.at(-1) };
+      return { done, files: [...h.files.files.keys()], text: h.files.text(splash), last: progress.at(-1) };
     },
     expected: () => ({ done: true, files: ['/docs/splash'], text: 'picture-bytes', last: [13, 13] }),
   },
   {
     name: 'a download of a 206 or 404 gives false, keeping the previous file and leaving no other',
     run: async (h) => {
+      const splash = '/docs/splash';
       const outcomes = [];
       for (const status of [206, 404]) {
         h.files.files.clear();
-        await h.files.writeFile('/docs/splash', new TextEncoder().encode('yesterday'));
-        const done = await h.http.download(`/file?status=${status}`, '/docs/splash');
-        outcomes.push([done, [...h.files.files.keys()], h.files.text('/docs/splash')]);
+        await h.files.writeFile(splash, new TextEncoder().encode('yesterday'));
+        const done = await h.http.download(`/file?status=${status}`, splash);
+        outcomes.push([done, [...h.files.files.keys()], h.files.text(splash)]);
       }
       return outcomes;
     },

@@ -2,6 +2,7 @@ import { AxiosError } from 'axios';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { RequestUrl } from '../../constant/url';
+import { isRecord } from '../guards';
 import type { FakeFileSystem } from '../../platform/files/fake';
 import { Log } from '../log';
 import { adapterCases, harnessToken as token, type Harness } from './adapter_cases';
@@ -132,6 +133,54 @@ describe('requests', () => {
         'user-agent': 'TestAgent/1.0',
       });
     }
+  });
+});
+
+describe('typed JSON results', () => {
+  const isOk = (value: unknown): value is { ok: boolean } => isRecord(value) && typeof value.ok === 'boolean';
+  const isEcho = (value: unknown): value is { body: string } => isRecord(value) && typeof value.body === 'string';
+
+  it.each([
+    ['a reply of the expected shape', () => http.getJson('/ok', isOk), { ok: true, data: { ok: true } }],
+    [
+      'a posted body echoed',
+      () => http.postJson('/echo', { a: 1 }, isEcho),
+      { ok: true, data: expect.objectContaining({ body: '{"a":1}' }) },
+    ],
+    [
+      'a reply of another shape',
+      () => http.getJson('/echo', isOk),
+      { ok: false, failure: { kind: 'DEFAULT', text: expect.stringMatching(/shape/) } },
+    ],
+    [
+      'a text reply',
+      () => http.getJson('/plain', isOk),
+      { ok: false, failure: { kind: 'DEFAULT', text: expect.stringMatching(/shape/) } },
+    ],
+    [
+      'a malformed reply',
+      () => http.getJson('/malformed', isOk),
+      { ok: false, failure: { kind: 'DEFAULT', text: expect.any(String) } },
+    ],
+    [
+      'a status outside 200-299',
+      () => http.getJson('/status?code=500', isOk),
+      { ok: false, failure: { kind: 'RESPONSE', status: 500, body: { message: 'server says no', code: 500 } } },
+    ],
+    [
+      'a time-out',
+      () => http.postJson('/slow-body', null, isOk, { sendTimeout: 300 }),
+      { ok: false, failure: { kind: 'RECEIVE_TIMEOUT' } },
+    ],
+  ])('say what came of %s', async (_name, call, result) => {
+    expect(await call()).toEqual(result);
+  });
+
+  it('say a request was cancelled', async () => {
+    const running = http.getJson('/hold?as=typed', isOk);
+    await harness.held('typed', 1);
+    http.cancelAll('x');
+    expect(await running).toEqual({ ok: false, failure: { kind: 'CANCEL' } });
   });
 });
 

@@ -14,7 +14,7 @@ import { platform } from '../../platform';
 import { Log } from '../log';
 import { SpUtil } from '../sp';
 import { encodeBody, labelled, type RequestBody } from './body';
-import { classify, processError } from './errors';
+import { classify, type HttpFailure, processError } from './errors';
 import { originOf } from './origin';
 import { type ProgressCallback, type Timeouts, type Transfer, transfer } from './transfer';
 
@@ -47,7 +47,19 @@ export interface RawPostOptions extends RawOptions {
   onSendProgress?: ProgressCallback;
 }
 
+/** What screens get from `getJson` and `postJson`: the reply as its guard read it, or what went wrong. */
+export type HttpResult<T> = { ok: true; data: T } | { ok: false; failure: HttpFailure };
+
+/** Reads a decoded JSON reply; a reply it refuses is a failure. */
+export type Guard<T> = (value: unknown) => value is T;
+
+export type JsonOptions = Pick<RequestOptions, 'token' | 'xMenuId'>;
+export type PostJsonOptions = JsonOptions & Pick<PostOptions, 'sendTimeout'>;
+
+type Outcome = { ok: true; status: number; data: unknown } | { ok: false; failure: HttpFailure };
+
 const mainTimeouts: Timeouts = { send: 10_000, receive: 15_000 };
+const shapeFailure: HttpFailure = { kind: 'DEFAULT', text: 'reply of an unexpected shape' };
 const rawTimeout = 10_000;
 const downloadReceiveTimeout = 500_000;
 
@@ -84,6 +96,11 @@ function axiosResponseType(type: ResponseType | undefined): AxiosRequestConfig['
 // Query strings may carry the session token (file addresses), so logs show the path only.
 function withoutQuery(url: string): string {
   return url.split('?')[0] ?? '';
+}
+
+/** A POST's own time-out replaces both the send and the receive time-out. */
+function postTimeouts({ sendTimeout }: { sendTimeout?: number }): Timeouts {
+  return sendTimeout === undefined ? mainTimeouts : { send: sendTimeout, receive: sendTimeout };
 }
 
 function describe(error: unknown): string {
@@ -160,9 +177,15 @@ export class Http {
   }
 
   post(path: string, data: RequestBody = null, options: PostOptions = {}): Promise<unknown> {
-    const { sendTimeout } = options;
-    const timeouts = sendTimeout === undefined ? mainTimeouts : { send: sendTimeout, receive: sendTimeout };
-    return this._call('POST', path, data, options, timeouts);
+    return this._call('POST', path, data, options, postTimeouts(options));
+  }
+
+  getJson<T>(path: string, guard: Guard<T>, options: JsonOptions = {}): Promise<HttpResult<T>> {
+    return this._json('GET', path, null, guard, options, mainTimeouts);
+  }
+
+  postJson<T>(path: string, data: RequestBody, guard: Guard<T>, options: PostJsonOptions = {}): Promise<HttpResult<T>> {
+    return this._json('POST', path, data, guard, options, postTimeouts(options));
   }
 
   getRaw(url: string, options: RawOptions = {}): Promise<unknown> {
@@ -279,6 +302,32 @@ export class Http {
     options: RequestOptions,
     timeouts: Timeouts,
   ): Promise<unknown> {
+    const outcome = await this._fetch(method, url, data, options, timeouts);
+    const statusCode = options.returnStatusCode ?? false;
+    if (!outcome.ok) return processError(outcome.failure, statusCode);
+    return statusCode ? outcome.status : outcome.data;
+  }
+
+  private async _json<T>(
+    method: Method,
+    url: string,
+    data: RequestBody,
+    guard: Guard<T>,
+    options: JsonOptions,
+    timeouts: Timeouts,
+  ): Promise<HttpResult<T>> {
+    const outcome = await this._fetch(method, url, data, { ...options, responseType: 'json' }, timeouts);
+    if (!outcome.ok) return outcome;
+    return guard(outcome.data) ? { ok: true, data: outcome.data } : { ok: false, failure: shapeFailure };
+  }
+
+  private async _fetch(
+    method: Method,
+    url: string,
+    data: RequestBody,
+    options: RequestOptions,
+    timeouts: Timeouts,
+  ): Promise<Outcome> {
     const body = encodeBody(data);
     const headers = this._headers(url, options.token ?? true, options.xMenuId, body.contentType);
     try {
@@ -290,10 +339,10 @@ export class Http {
         },
         headers.Authorization,
       );
-      return options.returnStatusCode ? response.status : response.data;
+      return { ok: true, status: response.status, data: response.data };
     } catch (error) {
       Log.d(`${method} ${withoutQuery(url)} failed`);
-      return processError(classify(error), options.returnStatusCode ?? false);
+      return { ok: false, failure: classify(error) };
     }
   }
 
