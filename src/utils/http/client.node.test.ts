@@ -212,13 +212,16 @@ describe('the bare client', () => {
 });
 
 describe('cancelling', () => {
-  it("cancels, when called plainly after the session ended, only the ended session's requests", async () => {
-    const old = http.get('/hold?as=ended');
-    await harness.held('ended', 1);
-    http.endSession();
-    const next = http.get('/gather?group=next&n=1&id=next');
-    http.cancelAll('登录过期,请重新登录');
-    http.cancelAll('登录过期,请重新登录');
+  it.each([
+    ['plainly', () => http.cancelAll('登录过期,请重新登录')],
+    ['with the ended session', (ended: AbortController) => http.cancelAll('登录过期,请重新登录', ended)],
+  ])("cancels only the ended session's requests after a logout ended it, called %s", async (name, cancel) => {
+    const old = http.get(`/hold?as=ended-${name}`);
+    await harness.held(`ended-${name}`, 1);
+    const ended = http.endSession();
+    const next = http.get(`/gather?group=next-${name}&n=1&id=next`);
+    cancel(ended);
+    cancel(ended);
     http.resume();
     expect(await next).toMatchObject({ id: 'next' });
     expect(await old).toBeNull();

@@ -233,16 +233,21 @@ export class Http {
    * login page's) to a new one. Until `resume` closes the logout, `cancelAll` cancels the ended session
    * and no other, however often and however late the logout calls it.
    */
-  endSession(): void {
-    this._ended.push(this._session);
+  endSession(): AbortController {
+    const ended = this._session;
+    this._ended.push(ended);
     this._session = new AbortController();
+    return ended;
   }
 
-  /** Cancels the running requests of the ended session, or of the current one outside a logout; they return null. */
-  cancelAll(reason: string): void {
+  /**
+   * Cancels the running requests of `session` when given, else of the sessions a logout ended, else (no
+   * logout under way) of the current one and later ones until `resume`; they return null.
+   */
+  cancelAll(reason: string, session?: AbortController): void {
     Log.d(`cancelAll: ${reason}`);
-    if (this._ended.length === 0) this._session.abort(reason);
-    for (const session of this._ended) session.abort(reason);
+    const targets = session ? [session] : this._ended.length > 0 ? this._ended : [this._session];
+    for (const target of targets) target.abort(reason);
   }
 
   /** Closes the logout, and lets new requests run again after a `cancelAll` of the current session. */
