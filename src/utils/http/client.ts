@@ -98,6 +98,20 @@ function withoutQuery(url: string): string {
   return url.split('?')[0] ?? '';
 }
 
+/** What get and post answer: the body (or the status code), else the uniform failure result. */
+async function uniform(outcome: Promise<Outcome>, returnStatusCode = false): Promise<unknown> {
+  const done = await outcome;
+  if (!done.ok) return processError(done.failure, returnStatusCode);
+  return returnStatusCode ? done.status : done.data;
+}
+
+/** What getJson and postJson answer: the reply as the guard read it; a reply it refuses is a failure. */
+async function typed<T>(outcome: Promise<Outcome>, guard: Guard<T>): Promise<HttpResult<T>> {
+  const done = await outcome;
+  if (!done.ok) return done;
+  return guard(done.data) ? { ok: true, data: done.data } : { ok: false, failure: shapeFailure };
+}
+
 /** A POST's own time-out replaces both the send and the receive time-out. */
 function postTimeouts({ sendTimeout }: { sendTimeout?: number }): Timeouts {
   return sendTimeout === undefined ? mainTimeouts : { send: sendTimeout, receive: sendTimeout };
@@ -173,19 +187,20 @@ export class Http {
   }
 
   get(path: string, options: RequestOptions = {}): Promise<unknown> {
-    return this._call('GET', path, null, options, mainTimeouts);
+    return uniform(this._fetch('GET', path, null, options, mainTimeouts), options.returnStatusCode);
   }
 
   post(path: string, data: RequestBody = null, options: PostOptions = {}): Promise<unknown> {
-    return this._call('POST', path, data, options, postTimeouts(options));
+    return uniform(this._fetch('POST', path, data, options, postTimeouts(options)), options.returnStatusCode);
   }
 
   getJson<T>(path: string, guard: Guard<T>, options: JsonOptions = {}): Promise<HttpResult<T>> {
-    return this._json('GET', path, null, guard, options, mainTimeouts);
+    return typed(this._fetch('GET', path, null, { ...options, responseType: 'json' }, mainTimeouts), guard);
   }
 
   postJson<T>(path: string, data: RequestBody, guard: Guard<T>, options: PostJsonOptions = {}): Promise<HttpResult<T>> {
-    return this._json('POST', path, data, guard, options, postTimeouts(options));
+    const json = { ...options, responseType: 'json' } as const;
+    return typed(this._fetch('POST', path, data, json, postTimeouts(options)), guard);
   }
 
   getRaw(url: string, options: RawOptions = {}): Promise<unknown> {
@@ -298,32 +313,6 @@ export class Http {
       if (carried && isAxiosError(error) && error.response?.status === 401) this._checkToken();
       throw error;
     }
-  }
-
-  private async _call(
-    method: Method,
-    url: string,
-    data: RequestBody,
-    options: RequestOptions,
-    timeouts: Timeouts,
-  ): Promise<unknown> {
-    const outcome = await this._fetch(method, url, data, options, timeouts);
-    const statusCode = options.returnStatusCode ?? false;
-    if (!outcome.ok) return processError(outcome.failure, statusCode);
-    return statusCode ? outcome.status : outcome.data;
-  }
-
-  private async _json<T>(
-    method: Method,
-    url: string,
-    data: RequestBody,
-    guard: Guard<T>,
-    options: JsonOptions,
-    timeouts: Timeouts,
-  ): Promise<HttpResult<T>> {
-    const outcome = await this._fetch(method, url, data, { ...options, responseType: 'json' }, timeouts);
-    if (!outcome.ok) return outcome;
-    return guard(outcome.data) ? { ok: true, data: outcome.data } : { ok: false, failure: shapeFailure };
   }
 
   private async _fetch(
