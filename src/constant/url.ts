@@ -1,3 +1,4 @@
+import { onBase } from '../utils/http/origin';
 import { SpUtil } from '../utils/sp';
 
 /** Every server path the app calls, relative to the one base URL. Paths ending in "=" or "/" take a value. */
@@ -46,28 +47,31 @@ export class RequestUrl {
   static readonly experienceAccount = '/peripheral/weChat/experience/login?account=SECOND';
   static readonly getTcToken = '/peripheral/api/tc/login';
 
-  /** Mini-app icons and the avatar: an attachment's thumbnail path under "/file". */
-  static fileUrl(thumbnailPath: string): string {
-    return `${RequestUrl.baseUrl}/file${thumbnailPath}${RequestUrl._tokenQuery()}`;
+  /** Mini-app icons and the avatar: an attachment's thumbnail path under "/file"; null off the server. */
+  static fileUrl(thumbnailPath: string): string | null {
+    return RequestUrl._withToken(`/file${thumbnailPath}`);
   }
 
-  /** Banner pictures: the thumbnail path after "/file/". */
-  static bannerFileUrl(thumbnailPath: string): string {
-    return `${RequestUrl.baseUrl}/file/${thumbnailPath}${RequestUrl._tokenQuery()}`;
+  /** Banner pictures: the thumbnail path after "/file/"; null off the server. */
+  static bannerFileUrl(thumbnailPath: string): string | null {
+    return RequestUrl._withToken(`/file/${thumbnailPath}`);
   }
 
-  /** The splash picture: a thumbnail path straight under the base URL. */
-  static serverFileUrl(thumbnailPath: string): string {
-    return `${RequestUrl.baseUrl}${thumbnailPath}${RequestUrl._tokenQuery()}`;
+  /** The splash picture: a thumbnail path straight under the base URL; null off the server. */
+  static serverFileUrl(thumbnailPath: string): string | null {
+    return RequestUrl._withToken(thumbnailPath);
   }
 
   /** A mini-app package, relative to the base URL so that the main client fetches it. */
   static packageFilePath(staticFilePath: string): string {
-    return `/file${staticFilePath}${RequestUrl._tokenQuery()}`;
+    return `/file${staticFilePath}?access_token=${encodeURIComponent(SpUtil.getToken() ?? '')}`;
   }
 
-  private static _tokenQuery(): string {
-    return `?access_token=${encodeURIComponent(SpUtil.getToken() ?? '')}`;
+  // The token rides in the query, so an address the server's data points at another origin is refused.
+  private static _withToken(path: string): string | null {
+    const address = onBase(path, RequestUrl.baseUrl);
+    address?.searchParams.set('access_token', SpUtil.getToken() ?? '');
+    return address?.href ?? null;
   }
 }
 

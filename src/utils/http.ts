@@ -1,5 +1,16 @@
 export { Http } from './http/client';
-export type { PostOptions, RawOptions, RawPostOptions, RequestBody, RequestOptions, ResponseType } from './http/client';
-export type { HttpErrorKind, HttpErrorRecord } from './http/errors';
+export type {
+  Guard,
+  HttpResult,
+  JsonOptions,
+  PostJsonOptions,
+  PostOptions,
+  RawOptions,
+  RawPostOptions,
+  RequestBody,
+  RequestOptions,
+  ResponseType,
+} from './http/client';
+export type { HttpErrorKind, HttpErrorRecord, HttpFailure } from './http/errors';
 export { SessionExpiry } from './http/session_expiry';
 export type { ProgressCallback } from './http/transfer';

@@ -2,25 +2,26 @@ import { AxiosError } from 'axios';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { RequestUrl } from '../../constant/url';
+import { isRecord } from '../guards';
 import type { FakeFileSystem } from '../../platform/files/fake';
 import { Log } from '../log';
+import { adapterCases, harnessToken as token, type Harness } from './adapter_cases';
 import { Http } from './client';
 import { classify, processError } from './errors';
 import { installSignedIn } from './test_platform';
-import { json, readBody, refusedUrl, TestServer } from './test_server';
+import { addClientRoutes, query } from './test_routes';
+import { json, refusedUrl, TestServer } from './test_server';
 
 // Node has no embedded Expo config, so the build settings fall back to their development defaults.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
-const token = 'tok-5e1f9a';
 const server = new TestServer();
+// Another origin: the same host on another port.
+const other = new TestServer();
 const gathered = new Map<string, { request: IncomingMessage; response: ServerResponse }[]>();
 let files: FakeFileSystem;
 let http: Http;
-
-function query(request: IncomingMessage) {
-  return new URL(request.url ?? '', 'http://x').searchParams;
-}
+let harness: Harness;
 
 /** Holds the requests of one group until `n` have arrived, then answers each with the headers it carried. */
 function gather(request: IncomingMessage, response: ServerResponse) {
@@ -32,53 +33,51 @@ function gather(request: IncomingMessage, response: ServerResponse) {
   for (const one of held) json(one.response, 200, { id: query(one.request).get('id'), headers: one.request.headers });
 }
 
+/**
+ * Takes the body 128 KiB every 20 ms, then the last 8 MiB at once: an upload that keeps going slowly, with
+ * nothing left in the buffers on the way once the client has handed over the last byte.
+ */
+function sip(request: IncomingMessage, response: ServerResponse) {
+  const length = Number(request.headers['content-length']);
+  let received = 0;
+  let allowance = 0;
+  request.on('data', (chunk: Buffer) => {
+    received += chunk.length;
+    allowance -= chunk.length;
+    if (allowance <= 0 && length - received > 8 * 1024 * 1024) request.pause();
+  });
+  const timer = setInterval(() => {
+    allowance = 128 * 1024;
+    request.resume();
+  }, 20);
+  request.on('end', () => json(response, 200, { received }));
+  request.on('close', () => clearInterval(timer));
+}
+
 beforeAll(async () => {
-  server
-    .route('/ok', (_request, response) => json(response, 200, { ok: true }))
-    .route('/echo', async (request, response) => {
-      const body = await readBody(request);
-      json(response, 200, { headers: request.headers, body });
-    })
+  addClientRoutes(server)
     .route('/gather', gather)
-    .route('/slow-body', (_request, response) => {
-      response.writeHead(200, { 'content-type': 'application/json' });
-      response.write('{"items": [1, 2, ');
-    })
-    .route('/no-read', (request) => request.pause())
-    .route('/hold', () => undefined)
-    .route('/status', (request, response) => {
-      const code = Number(query(request).get('code'));
-      json(response, code, { message: 'server says no', code });
-    })
-    .route('/text-error', (_request, response) => {
-      response.writeHead(404, { 'content-type': 'text/plain' });
-      response.end('not here');
-    })
-    .route('/plain', (_request, response) => {
-      response.writeHead(200, { 'content-type': 'text/plain' });
-      response.end('{"looks": "like json"}');
-    })
-    .route('/malformed', (_request, response) => {
-      response.writeHead(200, { 'content-type': 'application/json' });
-      response.end('{"broken": ');
-    })
-    .route('/expired', (_request, response) => json(response, 401, { error: 'invalid_token' }))
-    .route('/file', (request, response) => {
-      const status = Number(query(request).get('status') ?? 200);
-      const body = status === 404 ? '' : 'picture-bytes';
-      response.writeHead(status, { 'content-type': 'application/octet-stream', 'content-length': body.length });
-      response.end(body);
-    });
+    .route('/sip', sip)
+    .route('/expired', (_request, response) => json(response, 401, { error: 'invalid_token' }));
   await server.start();
+  addClientRoutes(other);
+  await other.start();
   ({ files } = await installSignedIn(token));
   http = Http.instance();
   http.setBaseUrl(server.url);
   RequestUrl.baseUrl = server.url;
   Http.setAcceptLanguage('zh_CN');
   await http.initUserAgent();
+  harness = {
+    http,
+    server: server.url,
+    refused: await refusedUrl(),
+    files,
+    held: async (name, n) => void (await fetch(`${server.url}/held?as=${name}&n=${n}`)),
+  };
 });
 
-afterAll(() => server.close());
+afterAll(() => Promise.all([server.close(), other.close()]));
 
 afterEach(() => {
   http.resume();
@@ -91,69 +90,28 @@ const record = (message: string | RegExp, kind: string) => ({
   errorType: `HttpErrorType.${kind}`,
 });
 
+describe("on Node's adapter", () => {
+  it.each(adapterCases.map((one) => [one.name, one] as const))('%s', async (_name, one) => {
+    expect(await one.run(harness)).toEqual(one.expected(expect, 'node'));
+  });
+});
+
 describe('failure results', () => {
-  it('gives the record of an unknown error when the connection is refused', async () => {
-    expect(await http.get(`${await refusedUrl()}/ok`)).toEqual(record(/^Error: .*ECONNREFUSED/, 'DEFAULT'));
-  });
-
-  it('gives a send time-out when the server stops taking the body', async () => {
-    const body = 'x'.repeat(24 * 1024 * 1024);
-    expect(await http.post('/no-read', body, { sendTimeout: 500 })).toEqual(record('请求超时', 'SEND_TIMEOUT'));
-  });
-
-  it('gives a receive time-out when the body stops halfway', async () => {
-    expect(await http.post('/slow-body', null, { sendTimeout: 500 })).toEqual(record('响应超时', 'RECEIVE_TIMEOUT'));
-    expect(await http.getRaw(`${server.url}/slow-body`, { receiveTimeout: 500 })).toEqual(
-      record('响应超时', 'RECEIVE_TIMEOUT'),
-    );
-  });
-
   it('maps a time-out the platform reports while connecting onto the connect row', () => {
     const failure = classify(new AxiosError('connect ETIMEDOUT 10.1.2.3:443', 'ETIMEDOUT'));
     expect(processError(failure, false)).toEqual(record('连接超时', 'CONNECT_TIMEOUT'));
     expect(processError(failure, true)).toBe(-1);
   });
+});
 
-  it.each([
-    ['a JSON body', '/status?code=500', { message: 'server says no', code: 500 }, 500],
-    ['a text body', '/text-error', 'not here', 404],
-  ])('hands back %s as the server sent it for a status outside 200-299', async (_name, path, body, status) => {
-    expect(await http.get(path)).toEqual(body);
-    expect(await http.get(path, { returnStatusCode: true })).toBe(status);
-  });
-
-  it('gives the status code of a success with returnStatusCode', async () => {
-    expect(await http.get('/ok', { returnStatusCode: true })).toBe(200);
-  });
-
-  it.each([
-    ['refused', async () => http.get(`${await refusedUrl()}/ok`, { returnStatusCode: true })],
-    ['receive time-out', () => http.post('/slow-body', null, { returnStatusCode: true, sendTimeout: 500 })],
-    ['malformed reply', () => http.get('/malformed', { returnStatusCode: true })],
-  ])('gives -1 with returnStatusCode when the request fails (%s)', async (_name, call) => {
-    expect(await call()).toBe(-1);
+describe('silence timers', () => {
+  it('let an upload run that the server keeps taking slowly, under a time-out shorter than the progress throttle', async () => {
+    const size = 16 * 1024 * 1024;
+    expect(await http.post('/sip', 'u'.repeat(size), { sendTimeout: 300 })).toEqual({ received: size });
   });
 });
 
 describe('requests', () => {
-  it.each([
-    ['a map as JSON', { a: 1 }, '{"a":1}', /^application\/json/],
-    ['a text unchanged', 'not json {', 'not json {', /^application\/json/],
-    ['an empty text as an empty body', '', '', undefined],
-    ['null as no body', null, '', undefined],
-  ])('sends %s', async (_name, data, body, contentType) => {
-    const reply = (await http.post('/echo', data)) as { body: string; headers: Record<string, string> };
-    expect(reply.body).toBe(body);
-    expect(reply.headers['content-type']).toEqual(contentType ? expect.stringMatching(contentType) : undefined);
-  });
-
-  it('decodes JSON replies into maps and keeps other replies as text', async () => {
-    expect(await http.get('/ok')).toEqual({ ok: true });
-    expect(await http.get('/plain')).toBe('{"looks": "like json"}');
-    expect(await http.get('/ok', { responseType: 'plain' })).toBe('{"ok":true}');
-    expect(await http.get('/malformed')).toEqual(record(/^Error: /, 'DEFAULT'));
-  });
-
   it('gives every concurrent request its own menu id and Authorization', async () => {
     const path = (id: string) => `/gather?group=auth&n=3&id=${id}`;
     const replies = (await Promise.all([
@@ -178,56 +136,95 @@ describe('requests', () => {
   });
 });
 
+describe('typed JSON results', () => {
+  const isOk = (value: unknown): value is { ok: boolean } => isRecord(value) && typeof value.ok === 'boolean';
+  const isEcho = (value: unknown): value is { body: string } => isRecord(value) && typeof value.body === 'string';
+
+  it.each([
+    ['a reply of the expected shape', () => http.getJson('/ok', isOk), { ok: true, data: { ok: true } }],
+    [
+      'a posted body echoed',
+      () => http.postJson('/echo', { a: 1 }, isEcho),
+      { ok: true, data: expect.objectContaining({ body: '{"a":1}' }) },
+    ],
+    [
+      'a reply of another shape',
+      () => http.getJson('/echo', isOk),
+      { ok: false, failure: { kind: 'DEFAULT', text: expect.stringMatching(/shape/) } },
+    ],
+    [
+      'a text reply',
+      () => http.getJson('/plain', isOk),
+      { ok: false, failure: { kind: 'DEFAULT', text: expect.stringMatching(/shape/) } },
+    ],
+    [
+      'a malformed reply',
+      () => http.getJson('/malformed', isOk),
+      { ok: false, failure: { kind: 'DEFAULT', text: expect.any(String) } },
+    ],
+    [
+      'a status outside 200-299',
+      () => http.getJson('/status?code=500', isOk),
+      { ok: false, failure: { kind: 'RESPONSE', status: 500, body: { message: 'server says no', code: 500 } } },
+    ],
+    [
+      'a time-out',
+      () => http.postJson('/slow-body', null, isOk, { sendTimeout: 300 }),
+      { ok: false, failure: { kind: 'RECEIVE_TIMEOUT' } },
+    ],
+  ])('say what came of %s', async (_name, call, result) => {
+    expect(await call()).toEqual(result);
+  });
+
+  it('say a request was cancelled', async () => {
+    const running = http.getJson('/hold?as=typed', isOk);
+    await harness.held('typed', 1);
+    http.cancelAll('x');
+    expect(await running).toEqual({ ok: false, failure: { kind: 'CANCEL' } });
+  });
+});
+
+describe('the session token', () => {
+  it.each([
+    ['a download', () => http.download(`${other.url}/file`, '/docs/other')],
+    ['a GET', () => http.get(`${other.url}/ok`)],
+    ['a POST', () => http.post(`${other.url}/echo`, { a: 1 })],
+    ['a download redirected there', () => http.download(`/redirect?to=${other.url}/file`, '/docs/other')],
+  ])('stays away from another origin: %s', async (_name, call) => {
+    const before = other.received.length;
+    await call();
+    expect(other.received.slice(before).map((request) => request.headers.authorization ?? null)).toEqual([null]);
+  });
+
+  it('goes with a download from the base origin', async () => {
+    expect(await http.download(`${server.url}/file`, '/docs/splash')).toBe(true);
+    expect(server.received.at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
+  });
+});
+
 describe('the bare client', () => {
-  it('carries exactly the given headers and leaves a 401 to the caller', async () => {
+  it('leaves a 401 to the caller', async () => {
     const expired = jest.fn();
     Http.onSessionExpired = expired;
-    const reply = (await http.getRaw(`${server.url}/echo`, { headers: { 'X-Trace': 't1' } })) as {
-      headers: Record<string, string>;
-    };
-    expect(reply.headers['x-trace']).toBe('t1');
-    for (const name of ['authorization', 'os', 'appversion', 'x-menu-id', 'accept-language']) {
-      expect(reply.headers[name]).toBeUndefined();
-    }
     expect(await http.getRaw(`${server.url}/expired`)).toEqual({ error: 'invalid_token' });
     expect(expired).not.toHaveBeenCalled();
-  });
-
-  it('returns the JSON text of the error record when a plain request times out', async () => {
-    const result = await http.getRaw(`${server.url}/slow-body`, { responseType: 'plain', receiveTimeout: 500 });
-    expect(typeof result).toBe('string');
-    expect(JSON.parse(result as string)).toEqual(record('响应超时', 'RECEIVE_TIMEOUT'));
-  });
-
-  it('returns a text error body of a plain request as it came', async () => {
-    expect(await http.getRaw(`${server.url}/text-error`, { responseType: 'plain' })).toBe('not here');
   });
 });
 
 describe('cancelling', () => {
-  it('makes running requests return null after cancelAll and lets new ones run after resume', async () => {
-    const before = server.received.length;
-    const running = http.get('/hold');
-    const raw = http.getRaw(`${server.url}/hold`);
-    await server.arrived(before + 2);
-    http.cancelAll('x');
-    expect(await running).toBeNull();
-    expect(await raw).toBeNull();
-    expect(await http.get('/ok')).toBeNull();
-    http.resume();
-    expect(await http.get('/ok')).toEqual({ ok: true });
-  });
-
-  it('cancels only the requests of an ended session', async () => {
-    const before = server.received.length;
-    const old = http.get('/hold');
-    await server.arrived(before + 1);
+  it.each([
+    ['plainly', () => http.cancelAll('登录过期,请重新登录')],
+    ['with the ended session', (ended: AbortController) => http.cancelAll('登录过期,请重新登录', ended)],
+  ])("cancels only the ended session's requests after a logout ended it, called %s", async (name, cancel) => {
+    const old = http.get(`/hold?as=ended-${name}`);
+    await harness.held(`ended-${name}`, 1);
     const ended = http.endSession();
-    const next = http.get('/gather?group=next&n=1&id=next');
-    http.cancelAll('登录过期,请重新登录', ended);
+    const next = http.get(`/gather?group=next-${name}&n=1&id=next`);
+    cancel(ended);
+    cancel(ended);
     http.resume();
-    expect(await old).toBeNull();
     expect(await next).toMatchObject({ id: 'next' });
+    expect(await old).toBeNull();
   });
 });
 
@@ -235,23 +232,6 @@ describe('downloads', () => {
   beforeEach(() => {
     files.files.clear();
     files.failWriteOn = null;
-  });
-
-  it('writes the whole file for a 200 and reports the progress', async () => {
-    const progress: [number, number][] = [];
-    expect(await http.download('/file', '/docs/splash', { onReceiveProgress: (n, t) => progress.push([n, t]) })).toBe(
-      true,
-    );
-    expect(files.text('/docs/splash')).toBe('picture-bytes');
-    expect([...files.files.keys()]).toEqual(['/docs/splash']);
-    expect(progress.at(-1)).toEqual([13, 13]);
-  });
-
-  it.each([206, 404])('returns false for a %s, keeping the previous file and leaving no other', async (status) => {
-    await files.writeFile('/docs/splash', new TextEncoder().encode('yesterday'));
-    expect(await http.download(`/file?status=${status}`, '/docs/splash')).toBe(false);
-    expect([...files.files.keys()]).toEqual(['/docs/splash']);
-    expect(files.text('/docs/splash')).toBe('yesterday');
   });
 
   it('leaves no partial file when writing fails', async () => {
@@ -272,7 +252,7 @@ describe('the log', () => {
       await http.get('/ok');
       await http.get('/status?code=500');
       await http.post('/slow-body', { token }, { sendTimeout: 300 });
-      await http.download(RequestUrl.serverFileUrl('/missing.png'), '/docs/splash');
+      await http.download(`${server.url}/missing.png?access_token=${token}`, '/docs/splash');
       await http.get('/expired');
     } finally {
       Log.isDebug = false;

@@ -1,5 +1,6 @@
 import axios, {
   type AxiosInstance,
+  type AxiosResponse,
   type AxiosRequestConfig,
   type AxiosRequestHeaders,
   type AxiosRequestTransformer,
@@ -12,10 +13,14 @@ import axios, {
 import { platform } from '../../platform';
 import { Log } from '../log';
 import { SpUtil } from '../sp';
-import { classify, processError } from './errors';
-import { type ProgressCallback, type Timeouts, transfer } from './transfer';
+import { encodeBody, labelled, type RequestBody } from './body';
+import { classify, type HttpFailure, processError } from './errors';
+import { originOf } from './origin';
+import { type ProgressCallback, type Timeouts, type Transfer, transfer } from './transfer';
 
+export type { RequestBody } from './body';
 export type ResponseType = 'json' | 'plain';
+type Method = 'GET' | 'POST';
 
 export interface RequestOptions {
   /** true: the stored session token; false: no `Authorization`; a text: the whole `Authorization` value. */
@@ -42,10 +47,19 @@ export interface RawPostOptions extends RawOptions {
   onSendProgress?: ProgressCallback;
 }
 
-/** A map or list goes as JSON, a text unchanged, null as no body. */
-export type RequestBody = Record<string, unknown> | unknown[] | string | FormData | URLSearchParams | null;
+/** What screens get from `getJson` and `postJson`: the reply as its guard read it, or what went wrong. */
+export type HttpResult<T> = { ok: true; data: T } | { ok: false; failure: HttpFailure };
+
+/** Reads a decoded JSON reply; a reply it refuses is a failure. */
+export type Guard<T> = (value: unknown) => value is T;
+
+export type JsonOptions = Pick<RequestOptions, 'token' | 'xMenuId'>;
+export type PostJsonOptions = JsonOptions & Pick<PostOptions, 'sendTimeout'>;
+
+type Outcome = { ok: true; status: number; data: unknown } | { ok: false; failure: HttpFailure };
 
 const mainTimeouts: Timeouts = { send: 10_000, receive: 15_000 };
+const shapeFailure: HttpFailure = { kind: 'DEFAULT', text: 'reply of an unexpected shape' };
 const rawTimeout = 10_000;
 const downloadReceiveTimeout = 500_000;
 
@@ -75,11 +89,6 @@ function decodeResponse(
   }
 }
 
-// Axios would label a request without a body as a form; it goes without a content type instead.
-function bodyHeaders(data: unknown): Record<string, string | false> {
-  return data === undefined || data === null || data === '' ? { 'Content-Type': false } : {};
-}
-
 function axiosResponseType(type: ResponseType | undefined): AxiosRequestConfig['responseType'] {
   return type === 'plain' ? 'text' : 'json';
 }
@@ -87,6 +96,25 @@ function axiosResponseType(type: ResponseType | undefined): AxiosRequestConfig['
 // Query strings may carry the session token (file addresses), so logs show the path only.
 function withoutQuery(url: string): string {
   return url.split('?')[0] ?? '';
+}
+
+/** What get and post answer: the body (or the status code), else the uniform failure result. */
+async function uniform(outcome: Promise<Outcome>, returnStatusCode = false): Promise<unknown> {
+  const done = await outcome;
+  if (!done.ok) return processError(done.failure, returnStatusCode);
+  return returnStatusCode ? done.status : done.data;
+}
+
+/** What getJson and postJson answer: the reply as the guard read it; a reply it refuses is a failure. */
+async function typed<T>(outcome: Promise<Outcome>, guard: Guard<T>): Promise<HttpResult<T>> {
+  const done = await outcome;
+  if (!done.ok) return done;
+  return guard(done.data) ? { ok: true, data: done.data } : { ok: false, failure: shapeFailure };
+}
+
+/** A POST's own time-out replaces both the send and the receive time-out. */
+function postTimeouts({ sendTimeout }: { sendTimeout?: number }): Timeouts {
+  return sendTimeout === undefined ? mainTimeouts : { send: sendTimeout, receive: sendTimeout };
 }
 
 function describe(error: unknown): string {
@@ -99,7 +127,10 @@ function describe(error: unknown): string {
  */
 export class Http {
   static readonly sessionExpiredReason = '登录过期,请重新登录';
-  /** Called on every 401 reply of the main client; the logout decides whether a logout is already under way. */
+  /**
+   * Called on a 401 reply of the main client to a request that carried the session's token; the logout
+   * decides whether a logout is already under way.
+   */
   static onSessionExpired: ((reason: string) => void) | null = null;
 
   private static _instance: Http | null = null;
@@ -110,16 +141,13 @@ export class Http {
   private _baseUrl = '';
   private _acceptLanguage = '';
   private _session = new AbortController();
+  private _ended: AbortController[] = [];
   private _downloads = 0;
 
   private constructor() {
     this._baseHeaders = { os: platform.deviceInfo.os, appVersion: SpUtil.packageInfo.version };
     const transforms = { transformRequest: [encodeRequest], transformResponse: [decodeResponse] };
     this._client = create(transforms);
-    this._client.interceptors.response.use(undefined, (error: unknown) => {
-      if (isAxiosError(error) && error.response?.status === 401) this._checkToken();
-      return Promise.reject(error);
-    });
     this._rawClient = create(transforms);
   }
 
@@ -159,21 +187,28 @@ export class Http {
   }
 
   get(path: string, options: RequestOptions = {}): Promise<unknown> {
-    return this._call({ method: 'GET', url: path }, options, mainTimeouts);
+    return uniform(this._fetch('GET', path, null, options, mainTimeouts), options.returnStatusCode);
   }
 
   post(path: string, data: RequestBody = null, options: PostOptions = {}): Promise<unknown> {
-    const { sendTimeout } = options;
-    const timeouts = sendTimeout === undefined ? mainTimeouts : { send: sendTimeout, receive: sendTimeout };
-    return this._call({ method: 'POST', url: path, data }, options, timeouts);
+    return uniform(this._fetch('POST', path, data, options, postTimeouts(options)), options.returnStatusCode);
+  }
+
+  getJson<T>(path: string, guard: Guard<T>, options: JsonOptions = {}): Promise<HttpResult<T>> {
+    return typed(this._fetch('GET', path, null, { ...options, responseType: 'json' }, mainTimeouts), guard);
+  }
+
+  postJson<T>(path: string, data: RequestBody, guard: Guard<T>, options: PostJsonOptions = {}): Promise<HttpResult<T>> {
+    const json = { ...options, responseType: 'json' } as const;
+    return typed(this._fetch('POST', path, data, json, postTimeouts(options)), guard);
   }
 
   getRaw(url: string, options: RawOptions = {}): Promise<unknown> {
-    return this._callRaw({ method: 'GET', url }, options);
+    return this._callRaw('GET', url, null, options);
   }
 
   postRaw(url: string, data: RequestBody, options: RawPostOptions = {}): Promise<unknown> {
-    return this._callRaw({ method: 'POST', url, data }, options);
+    return this._callRaw('POST', url, data, options);
   }
 
   /**
@@ -186,12 +221,16 @@ export class Http {
     { onReceiveProgress }: { onReceiveProgress?: ProgressCallback } = {},
   ): Promise<boolean> {
     const partial = `${filePath}.${Date.now()}-${++this._downloads}.part`;
+    const headers = this._headers(url, true, undefined, false);
     try {
-      const response = await transfer<ArrayBuffer | Uint8Array>(this._client, {
-        config: { method: 'GET', url, headers: this._headers(true, undefined, null), responseType: 'arraybuffer' },
-        timeouts: { send: mainTimeouts.send, receive: downloadReceiveTimeout },
-        onReceiveProgress,
-      });
+      const response = await this._send<ArrayBuffer | Uint8Array>(
+        {
+          config: { method: 'GET', url, headers, responseType: 'arraybuffer' },
+          timeouts: { send: mainTimeouts.send, receive: downloadReceiveTimeout },
+          onReceiveProgress,
+        },
+        headers.Authorization,
+      );
       if (response.status !== 200) throw new Error(`status ${response.status}`);
       const bytes = response.data instanceof Uint8Array ? response.data : new Uint8Array(response.data);
       await platform.files.writeFile(partial, bytes);
@@ -205,23 +244,30 @@ export class Http {
   }
 
   /**
-   * Gives later requests a cancel signal of their own and returns the one of the requests started so
-   * far, so that a logout cancels the ended session's requests and not those the login page starts.
+   * The first step of a logout: the requests started so far belong to the ended session, later ones (the
+   * login page's) to a new one. Until `resume` closes the logout, `cancelAll` cancels the ended session
+   * and no other, however often and however late the logout calls it.
    */
   endSession(): AbortController {
     const ended = this._session;
+    this._ended.push(ended);
     this._session = new AbortController();
     return ended;
   }
 
-  /** Cancels the running requests of `session` (by default the current one); they return null. */
-  cancelAll(reason: string, session: AbortController = this._session): void {
+  /**
+   * Cancels the running requests of `session` when given, else of the sessions a logout ended, else (no
+   * logout under way) of the current one and later ones until `resume`; they return null.
+   */
+  cancelAll(reason: string, session?: AbortController): void {
     Log.d(`cancelAll: ${reason}`);
-    session.abort(reason);
+    const targets = session ? [session] : this._ended.length > 0 ? this._ended : [this._session];
+    for (const target of targets) target.abort(reason);
   }
 
-  /** After a `cancelAll` of the current session, lets new requests run again. */
+  /** Closes the logout, and lets new requests run again after a `cancelAll` of the current session. */
   resume(): void {
+    this._ended = [];
     if (this._session.signal.aborted) this._session = new AbortController();
   }
 
@@ -234,44 +280,75 @@ export class Http {
   }
 
   // Each request gets its own copy: concurrent requests never see each other's menu id or token.
-  private _headers(token: boolean | string, xMenuId: string | number | undefined, data: unknown) {
-    const headers: Record<string, string | false> = {
-      ...this._baseHeaders,
-      'X-Menu-Id': String(xMenuId ?? -1),
-      ...bodyHeaders(data),
-    };
-    if (token === true) {
+  private _headers(
+    url: string,
+    token: boolean | string,
+    xMenuId: string | number | undefined,
+    contentType: string | false | undefined,
+  ) {
+    const headers = labelled({ ...this._baseHeaders, 'X-Menu-Id': String(xMenuId ?? -1) }, contentType);
+    if (token === true && this._onBase(url)) {
       const stored = SpUtil.getToken();
       if (stored) headers.Authorization = `Bearer ${stored}`;
     } else if (typeof token === 'string') headers.Authorization = token;
-    if (typeof data === 'string' && data !== '') headers['Content-Type'] = 'application/json; charset=utf-8';
     return headers;
   }
 
-  private async _call(config: AxiosRequestConfig, options: RequestOptions, timeouts: Timeouts): Promise<unknown> {
+  // The session token goes to the base URL's origin only, so an absolute address elsewhere gets none.
+  private _onBase(url: string): boolean {
+    const base = originOf(this._baseUrl);
+    return base !== null && originOf(this._client.getUri({ url })) === base;
+  }
+
+  /**
+   * A request of the main client. Only a 401 to a request that carried the session's own token means the
+   * session expired: a sign-in's client credential turned down, or another server's 401, does not.
+   */
+  private async _send<T>(request: Transfer, authorization: string | false | undefined): Promise<AxiosResponse<T>> {
     try {
-      const response = await transfer(this._client, {
-        config: {
-          ...config,
-          headers: this._headers(options.token ?? true, options.xMenuId, config.data),
-          responseType: axiosResponseType(options.responseType),
-        },
-        timeouts,
-        signal: this._session.signal,
-      });
-      return options.returnStatusCode ? response.status : response.data;
+      return await transfer<T>(this._client, request);
     } catch (error) {
-      Log.d(`${config.method} ${withoutQuery(config.url ?? '')} failed`);
-      return processError(classify(error), options.returnStatusCode ?? false);
+      const stored = SpUtil.getToken();
+      const carried = stored !== null && authorization === `Bearer ${stored}`;
+      if (carried && isAxiosError(error) && error.response?.status === 401) this._checkToken();
+      throw error;
     }
   }
 
-  private async _callRaw(config: AxiosRequestConfig, options: RawPostOptions): Promise<unknown> {
+  private async _fetch(
+    method: Method,
+    url: string,
+    data: RequestBody,
+    options: RequestOptions,
+    timeouts: Timeouts,
+  ): Promise<Outcome> {
+    const body = encodeBody(data);
+    const headers = this._headers(url, options.token ?? true, options.xMenuId, body.contentType);
+    try {
+      const response = await this._send(
+        {
+          config: { method, url, data: body.data, headers, responseType: axiosResponseType(options.responseType) },
+          timeouts,
+          signal: this._session.signal,
+        },
+        headers.Authorization,
+      );
+      return { ok: true, status: response.status, data: response.data };
+    } catch (error) {
+      Log.d(`${method} ${withoutQuery(url)} failed`);
+      return { ok: false, failure: classify(error) };
+    }
+  }
+
+  private async _callRaw(method: Method, url: string, data: RequestBody, options: RawPostOptions): Promise<unknown> {
+    const body = encodeBody(data);
     try {
       const response = await transfer(this._rawClient, {
         config: {
-          ...config,
-          headers: { ...options.headers, ...bodyHeaders(config.data) },
+          method,
+          url,
+          data: body.data,
+          headers: labelled(options.headers, body.contentType),
           responseType: axiosResponseType(options.responseType),
         },
         timeouts: { send: options.sendTimeout ?? rawTimeout, receive: options.receiveTimeout ?? rawTimeout },

@@ -12,7 +12,10 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: nu
 
 const token = 'tok-31c7d2';
 const server = new TestServer();
+// Another origin: the same host on another port.
+const other = new TestServer();
 const burst: ServerResponse[] = [];
+const parked: ServerResponse[] = [];
 const burstSize = 20;
 let http: Http;
 let toasts: ToastMessage[];
@@ -22,20 +25,24 @@ beforeAll(async () => {
   server
     .route('/ok', (_request, response) => json(response, 200, { ok: true }))
     .route('/hold', () => undefined)
+    .route('/parked', (_request, response) => void parked.push(response))
     .route('/expired', (_request, response) => json(response, 401, { error: 'invalid_token' }))
+    .route('/auth/oauth/token', (_request, response) => json(response, 401, { error: 'invalid_client' }))
     // Answers only once the whole burst is in, so every request is in flight when the first 401 lands.
     .route('/burst', (_request, response) => {
       burst.push(response);
       if (burst.length === burstSize) for (const held of burst) json(held, 401, { error: 'invalid_token' });
     });
   await server.start();
+  other.route('/expired', (_request, response) => json(response, 401, { error: 'invalid_token' }));
+  await other.start();
   await installSignedIn(token);
   http = Http.instance();
   http.setBaseUrl(server.url);
   ToastUtil.subscribe((toast) => toasts.push(toast));
 });
 
-afterAll(() => server.close());
+afterAll(() => Promise.all([server.close(), other.close()]));
 
 beforeEach(async () => {
   await installSignedIn(token);
@@ -60,6 +67,21 @@ describe('an expired session', () => {
     expect(openLoginPage).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'a sign-in with the client credential',
+      () => http.post('/auth/oauth/token', 'grant_type=password', { token: 'Basic Y2xpZW50OnNlY3JldA==' }),
+      { error: 'invalid_client' },
+    ],
+    ['a request without a token', () => http.get('/expired', { token: false }), { error: 'invalid_token' }],
+    ['a request to another origin', () => http.get(`${other.url}/expired`), { error: 'invalid_token' }],
+  ])('is not what a 401 to %s says', async (_name, call, body) => {
+    expect(await call()).toEqual(body);
+    expect(openLoginPage).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    expect(SpUtil.getToken()).toBe(token);
+  });
+
   it('logs out once for a burst of concurrent 401 replies', async () => {
     const results = await Promise.all(Array.from({ length: burstSize }, () => http.get('/burst')));
     expect(openLoginPage).toHaveBeenCalledTimes(1);
@@ -81,9 +103,24 @@ describe('an expired session', () => {
     expect(await http.get('/ok')).toEqual({ ok: true });
   });
 
+  it("keeps the login page's requests when the logout cancels plainly once its server request is done", async () => {
+    let fromLoginPage: Promise<unknown> = Promise.resolve();
+    openLoginPage.mockImplementation(() => {
+      fromLoginPage = http.get('/parked', { token: false });
+    });
+    const before = server.received.length;
+    await http.get('/expired');
+    await server.arrived(before + 2);
+    http.cancelAll(Http.sessionExpiredReason);
+    http.resume();
+    for (const response of parked.splice(0)) json(response, 200, { ok: true });
+    expect(await fromLoginPage).toEqual({ ok: true });
+  });
+
   it('starts a logout again once a new sign-in has cleared the flag', async () => {
     await http.get('/expired');
     SessionExpiry.hasGoLoginPage = false;
+    SpUtil.setToken('tok-next');
     await http.get('/expired');
     expect(openLoginPage).toHaveBeenCalledTimes(2);
   });

@@ -12,16 +12,20 @@ export class SessionExpiry {
    */
   static hasGoLoginPage = false;
 
-  /** The local part of a logout: wipe the session, cancel its requests, toast and open the login page. */
+  /**
+   * The local part of a logout: end the session, wipe it, cancel its requests, toast and open the login
+   * page. A later `cancelAll` of the logout (once its server request is done) still reaches only the ended
+   * session; `resume` closes the logout.
+   */
   static localLogout(reason: string, openLoginPage: () => void): void {
     if (SessionExpiry.hasGoLoginPage) return;
     SessionExpiry.hasGoLoginPage = true;
     const http = Http.instance();
-    const ended = http.endSession();
+    http.endSession();
     KeyManager.instance.clear();
     SpUtil.keepAndWipe('').catch((error: unknown) => Log.d(`logout wipe failed: ${String(error)}`));
     ToastUtil.shortToast(reason);
     openLoginPage();
-    http.cancelAll(reason, ended);
+    http.cancelAll(reason);
   }
 }

@@ -1,6 +1,7 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { HttpTimeout } from './errors';
+import { socketAgents } from './sockets';
 
 /** Progress as (bytes so far, total bytes or -1 when the size is unknown). */
 export type ProgressCallback = (count: number, total: number) => void;
@@ -19,11 +20,27 @@ export interface Transfer {
   onReceiveProgress?: ProgressCallback;
 }
 
+interface ProgressTarget {
+  addEventListener(type: 'progress', listener: () => void): void;
+  removeEventListener(type: 'progress', listener: () => void): void;
+}
+
+// The XHR adapter passes the platform's own progress event along: its target (the request, or its
+// upload) reports every chunk, where axios's callbacks come at most three times a second.
+function progressTarget(event: AxiosProgressEvent): ProgressTarget | null {
+  const target: unknown = (event.event as { target?: unknown } | undefined)?.target;
+  const candidate = target as Partial<ProgressTarget> | null | undefined;
+  return typeof candidate?.addEventListener === 'function' && typeof candidate.removeEventListener === 'function'
+    ? (candidate as ProgressTarget)
+    : null;
+}
+
 /**
  * Runs one request under two silence timers of our own, since axios has a single overall time-out
  * that cannot say which phase stalled: the send timer runs while a body goes out and restarts with
- * every upload progress; the receive timer runs from then until the reply is complete and restarts
- * with every chunk that arrives.
+ * every chunk the peer takes; the receive timer runs from then until the reply is complete and
+ * restarts with every chunk that arrives. Chunks are seen below axios's progress throttle: on the
+ * sockets under Node's adapter, on the platform's progress events under the XHR adapter.
  */
 export async function transfer<T>(client: AxiosInstance, request: Transfer): Promise<AxiosResponse<T>> {
   const { config, timeouts, signal } = request;
@@ -42,6 +59,9 @@ export async function transfer<T>(client: AxiosInstance, request: Transfer): Pro
       kind === 'SEND_TIMEOUT' ? timeouts.send : timeouts.receive,
     );
   };
+  const sent = () => {
+    if (state.sending) watch('SEND_TIMEOUT');
+  };
   const receiving = () => {
     state.sending = false;
     watch('RECEIVE_TIMEOUT');
@@ -49,18 +69,29 @@ export async function transfer<T>(client: AxiosInstance, request: Transfer): Pro
   if (state.sending) watch('SEND_TIMEOUT');
   else receiving();
 
+  const sockets = socketAgents(sent, receiving);
+  const targets = new Map<ProgressTarget, () => void>();
+  const listen = (event: AxiosProgressEvent, onChunk: () => void) => {
+    const target = progressTarget(event);
+    if (target === null || targets.has(target)) return;
+    target.addEventListener('progress', onChunk);
+    targets.set(target, onChunk);
+  };
+
   const cancel = () => controller.abort();
   if (signal?.aborted) cancel();
   else signal?.addEventListener('abort', cancel);
   try {
     return await client.request<T>({
       ...config,
+      ...sockets.config,
       // A body is not replayed through redirects (the platform's POST is not either); without the
       // redirect layer, Node's adapter also reports upload progress as the socket takes the bytes.
       ...(state.sending ? { maxRedirects: 0 } : {}),
       signal: controller.signal,
       onUploadProgress: state.sending
         ? (event) => {
+            listen(event, sent);
             request.onSendProgress?.(event.loaded, event.total ?? -1);
             if (!state.sending) return;
             if (event.total !== undefined && event.loaded >= event.total) receiving();
@@ -68,6 +99,7 @@ export async function transfer<T>(client: AxiosInstance, request: Transfer): Pro
           }
         : undefined,
       onDownloadProgress: (event) => {
+        listen(event, receiving);
         receiving();
         request.onReceiveProgress?.(event.loaded, event.total ?? -1);
       },
@@ -77,5 +109,7 @@ export async function transfer<T>(client: AxiosInstance, request: Transfer): Pro
   } finally {
     clearTimeout(state.timer);
     signal?.removeEventListener('abort', cancel);
+    sockets.close();
+    for (const [target, onChunk] of targets) target.removeEventListener('progress', onChunk);
   }
 }

@@ -1,0 +1,1 @@
+export { socketAgents } from './index.native';
