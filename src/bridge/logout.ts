@@ -35,9 +35,10 @@ export function logout({ logoutServer = true, reason = null, type = '' }: Logout
   KeyManager.instance.clear();
   const http = Http.instance();
   if (logoutServer) {
-    const ended = http.endSession();
+    // The ended session's requests are cancelled once the server has heard of it; the login page's run on.
+    http.endSession();
     void http.post(RequestUrl.logout, { loginType: 'APP' }, { returnStatusCode: true }).then(() => {
-      http.cancelAll(reason ?? '', ended);
+      http.cancelAll(reason ?? '');
       http.resume();
     });
   }

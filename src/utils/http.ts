@@ -12,5 +12,4 @@ export type {
   ResponseType,
 } from './http/client';
 export type { HttpErrorKind, HttpErrorRecord, HttpFailure } from './http/errors';
-export { SessionExpiry } from './http/session_expiry';
 export type { ProgressCallback } from './http/transfer';

@@ -1,11 +1,12 @@
 import type { ServerResponse } from 'node:http';
 
-import { SpUtil } from '../sp';
-import { type ToastMessage, ToastUtil } from '../toast';
-import { Http } from './client';
-import { SessionExpiry } from './session_expiry';
-import { installSignedIn } from './test_platform';
-import { json, TestServer } from './test_server';
+import { Http } from '../utils/http/client';
+import { installSignedIn } from '../utils/http/test_platform';
+import { json, TestServer } from '../utils/http/test_server';
+import { SpUtil } from '../utils/sp';
+import { type ToastMessage, ToastUtil } from '../utils/toast';
+import { BaseBridge } from './bridge';
+import { logoutRoutes } from './logout';
 
 // Node has no embedded Expo config, so the build settings fall back to their development defaults.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
@@ -24,6 +25,7 @@ let openLoginPage: jest.Mock;
 beforeAll(async () => {
   server
     .route('/ok', (_request, response) => json(response, 200, { ok: true }))
+    .route('/auth/api/logout', (_request, response) => json(response, 200, { success: true }))
     .route('/hold', () => undefined)
     .route('/parked', (_request, response) => void parked.push(response))
     .route('/expired', (_request, response) => json(response, 401, { error: 'invalid_token' }))
@@ -48,8 +50,9 @@ beforeEach(async () => {
   await installSignedIn(token);
   toasts = [];
   openLoginPage = jest.fn();
-  SessionExpiry.hasGoLoginPage = false;
-  Http.onSessionExpired = (reason) => SessionExpiry.localLogout(reason, openLoginPage);
+  BaseBridge.hasGoLoginPage = false;
+  logoutRoutes.openLoginPage = openLoginPage;
+  Http.onSessionExpired = (reason) => BaseBridge.logout({ reason });
 });
 
 describe('an expired session', () => {
@@ -103,23 +106,23 @@ describe('an expired session', () => {
     expect(await http.get('/ok')).toEqual({ ok: true });
   });
 
-  it("keeps the login page's requests when the logout cancels plainly once its server request is done", async () => {
+  it("keeps the login page's requests when the logout cancels once its server request is done", async () => {
     let fromLoginPage: Promise<unknown> = Promise.resolve();
     openLoginPage.mockImplementation(() => {
       fromLoginPage = http.get('/parked', { token: false });
     });
     const before = server.received.length;
     await http.get('/expired');
-    await server.arrived(before + 2);
-    http.cancelAll(Http.sessionExpiredReason);
-    http.resume();
+    // The expired request, the server logout and the login page's request.
+    await server.arrived(before + 3);
+    await new Promise((resolve) => setTimeout(resolve, 50));
     for (const response of parked.splice(0)) json(response, 200, { ok: true });
     expect(await fromLoginPage).toEqual({ ok: true });
   });
 
   it('starts a logout again once a new sign-in has cleared the flag', async () => {
     await http.get('/expired');
-    SessionExpiry.hasGoLoginPage = false;
+    BaseBridge.hasGoLoginPage = false;
     SpUtil.setToken('tok-next');
     await http.get('/expired');
     expect(openLoginPage).toHaveBeenCalledTimes(2);
