@@ -44,11 +44,14 @@ describe('npm run devserver', () => {
 
   it('prints the control API secret when bound beyond loopback, and asks for it', async () => {
     const server = run(['--port', '0', '--host', '127.0.0.2']);
-    const [, url] = await waitFor(server.output, /listening at (http:\/\/127\.0\.0\.2:\d+)/);
-    const [, secret = ''] = await waitFor(server.output, /x-dev-secret header: (\S+)/);
-    expect((await fetch(`${url}/dev/faults`)).status).toBe(401);
-    expect((await fetch(`${url}/dev/faults`, { headers: { 'x-dev-secret': secret } })).status).toBe(200);
-    server.child.kill('SIGTERM');
+    try {
+      const [, url] = await waitFor(server.output, /listening at (http:\/\/127\.0\.0\.2:\d+)/);
+      const [, secret = ''] = await waitFor(server.output, /x-dev-secret header: (\S+)/);
+      expect((await fetch(`${url}/dev/faults`)).status).toBe(401);
+      expect((await fetch(`${url}/dev/faults`, { headers: { 'x-dev-secret': secret } })).status).toBe(200);
+    } finally {
+      server.child.kill('SIGTERM');
+    }
     expect(await server.exited).toBe(0);
   });
 
