@@ -6,13 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { app } from './application';
 import { JPushManager } from './bridge/jpush_manager';
+import { DialogHost } from './components/dialog_host';
 import { ProgressDialogHost } from './components/progress_dialog_host';
 import { ToastHost } from './components/toast_host';
 import { backgroundColor, config, css, type OrbTheme, themeByIndex } from './config/app_config';
 import { RequestUrl } from './constant/url';
 import { navigatorKey, onNavigationStateChange } from './navigation/navigator';
 import { RootNavigator } from './navigation/root_navigator';
-import { wireSessionRoutes } from './navigation/session_routes';
+import { wireRoutes } from './navigation/wire_routes';
 import { platform } from './platform';
 import { appProvider, useTheme } from './provider/app_provider';
 import { Locale } from './translations/locale';
@@ -38,7 +39,7 @@ export async function _runAsync(): Promise<string | null> {
     .catch((error: unknown) => Log.d(`user agent unavailable: ${String(error)}`));
   Http.instance().setBaseUrl(config.baseUrl);
   RequestUrl.baseUrl = config.baseUrl;
-  wireSessionRoutes();
+  wireRoutes();
   return SpUtil.getCurrentLocale();
 }
 
@@ -91,6 +92,7 @@ export function MyApp({ locale }: { locale: string | null }) {
         >
           <RootNavigator />
         </NavigationContainer>
+        <DialogHost />
         <ProgressDialogHost />
         <ToastHost />
       </LocalizationScope>

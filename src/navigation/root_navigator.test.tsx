@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Main } from '../main';
 import { installFakePlatform } from '../test_support/fake_platform';
@@ -37,8 +37,10 @@ describe('the screens table', () => {
     installFakePlatform({ installed: '1' });
     await SpUtil.getInstance();
     SpUtil.setToken('tok');
+    SpUtil.setPatternLock('');
     await SpUtil.flush();
     render(<Main />);
+    fireEvent.press(await screen.findByTestId('splash-skip'));
     expect(await screen.findByTestId('page-home')).toBeTruthy();
     act(() => void push('/setting'));
     expect(await screen.findByTestId('page-setting')).toBeTruthy();

@@ -1,4 +1,5 @@
 import type { GesturePageResult } from '../pages/common/gesture_page_state';
+import type { InitAppPageParams } from '../pages/init_app_page';
 
 /** Every page of the root navigator with its parameters. */
 export type RootStackParamList = {
@@ -8,6 +9,8 @@ export type RootStackParamList = {
   '/appManagement': undefined;
   '/qrscan': undefined;
   '/setting': undefined;
+  '/forgetPwdPage': undefined;
+  '/initAppPage': InitAppPageParams;
   /** `pattern`: the stored pattern to verify; null sets a new one. */
   '/gesturePage': { pattern: string | null; showAppBar: boolean };
 };
@@ -23,4 +26,5 @@ interface PageResults {
   '/appManagement': 'needRefreshApp';
   '/qrscan': string;
   '/gesturePage': GesturePageResult;
+  '/initAppPage': boolean;
 }

@@ -1,14 +1,17 @@
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { type ComponentType } from 'react';
 
 import { AppManagement } from '../pages/app_management';
 import { GesturePage } from '../pages/common/getsture_page';
+import { ForgetPwdPage } from '../pages/forget_pwd_page';
 import { Home } from '../pages/home_page';
+import { InitAppPage } from '../pages/init_app_page';
 import { Launcher } from '../pages/launcher';
 import { LoginPage } from '../pages/login_page';
 import { QRScanPage } from '../pages/qrscan_page';
 import { SettingPage } from '../pages/setting_page';
-import { type RouteName } from './routes';
+import { type RootStackParamList, type RouteName } from './routes';
 
 export interface ScreenEntry {
   name: RouteName;
@@ -26,8 +29,24 @@ export const screens: readonly ScreenEntry[] = [
   { name: '/appManagement', component: AppManagement, requireAuth: true },
   { name: '/qrscan', component: QRScanPage, requireAuth: true },
   { name: '/setting', component: SettingPage, requireAuth: true },
+  { name: '/forgetPwdPage', component: ForgetPwdPage, requireAuth: false },
+  {
+    name: '/initAppPage',
+    component: InitAppRoute,
+    requireAuth: true,
+    options: {
+      presentation: 'transparentModal',
+      animation: 'fade',
+      gestureEnabled: false,
+      contentStyle: { backgroundColor: 'transparent' },
+    },
+  },
   // Every opener has a session by then (the launcher before unlocking it): without one there is nothing to lock.
   { name: '/gesturePage', component: GesturePage, requireAuth: true },
 ];
+
+function InitAppRoute() {
+  return <InitAppPage route={useRoute<RouteProp<RootStackParamList, '/initAppPage'>>()} />;
+}
 
 export const initialRouteName: RouteName = '/launcher';

@@ -70,7 +70,6 @@ describe('signing in with a password', () => {
     const { flow, steps } = await setUp();
     await devServer().post('/dev/environment', { encryptPasswordFlag: flag });
     await flow._loadEnvironment();
-    flow.username = 'demo';
     await flow._login(' demo ', 'demo1234');
 
     const [request] = await tokenRequests();
@@ -90,7 +89,6 @@ describe('signing in with a password', () => {
   it('forgets the password when the box is cleared, but keeps the account name', async () => {
     const { flow } = await setUp({ stored: { extraLoginPassword: 'x' } });
     flow._onRememberPwd(false);
-    flow.username = 'demo';
     await flow._login('demo', 'demo1234');
     expect(SpUtil.getLoginUsername()).toBe('demo');
     expect(SpUtil.getLoginPassword()).toBeNull();
@@ -151,7 +149,6 @@ describe('setting the account up', () => {
   it('restores the saved security settings without asking', async () => {
     const auth = JSON.stringify({ demo: { fingerprint: 'ON', patternLock: '0125' } });
     const { flow, steps } = await setUp({ biometrics: true, stored: { authList: auth } });
-    flow.username = 'demo';
     await flow._login('demo', 'demo1234');
     expect(steps.filter((step) => step === 'gesture' || step.startsWith('fingerprint'))).toEqual([]);
     expect(SpUtil.getPatternLock()).toBe('0125');
@@ -166,7 +163,6 @@ describe('setting the account up', () => {
     'offers the fingerprint first when the device has one: %s',
     async (_case, recognised, asked, fingerprint, pattern) => {
       const { flow, steps } = await setUp({ biometrics: true, recognised });
-      flow.username = 'demo';
       await flow._login('demo', 'demo1234');
       expect(steps.slice(0, -2)).toEqual(asked);
       expect(SpUtil.getFingerPrint()).toBe(fingerprint);
@@ -186,7 +182,6 @@ describe('setting the account up', () => {
 
   it("switches to the account's language and binds the push alias", async () => {
     const { flow, locales, calls } = await setUp();
-    flow.username = 'alex';
     await flow._login('alex', 'alex1234');
     expect(locales).toEqual(['en']);
     expect(calls).toContain('push.setAlias u-1002');

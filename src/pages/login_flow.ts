@@ -65,6 +65,7 @@ export class LoginFlow {
 
   /** The login button: checks what was typed, then signs in. */
   async _login(username: string, password: string): Promise<void> {
+    this.username = username;
     const environment = this._environmentInfo;
     if (!isRecord(environment) || environment.success === false) {
       ToastUtil.shortToast('Error: EnvironmentInfo is NULL!');

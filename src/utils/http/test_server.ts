@@ -71,9 +71,6 @@ export async function readBody(request: IncomingMessage): Promise<string> {
 
 /** An address where nothing listens: connecting is refused. */
 export async function refusedUrl(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
+  // Port 1 has no listener here; a port freed a moment ago may already serve another test's server.
+  return 'http://127.0.0.1:1';
 }

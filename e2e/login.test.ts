@@ -1,0 +1,95 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import en from '../locale/i18n_en.json';
+import zhCN from '../locale/i18n_zh_CN.json';
+
+// Each test starts from a dev server as seeded; tests that sign in run one after another.
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/dev/reset');
+});
+
+async function acceptAgreement(page: Page) {
+  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+  await page.getByTestId('agreement-read').click();
+  await expect(page.getByTestId('agreement-dialog')).toBeHidden();
+}
+
+async function signIn(page: Page, username: string, password: string) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+test('a new user accepts the agreement, signs in, skips the pattern and reaches home', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('page-login')).toBeVisible();
+  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+  // A tap beside the dialog does not close it.
+  await page.mouse.click(10, 10);
+  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+  await acceptAgreement(page);
+
+  await expect(page.getByTestId('login-button')).toBeDisabled();
+  await signIn(page, 'demo', 'demo1234');
+  await expect(page.getByTestId('page-gesture')).toBeVisible();
+  await page.getByRole('button', { name: zhCN.skip }).click();
+  await expect(page.getByText(zhCN.init_app_finished)).toBeVisible();
+  await expect(page.getByTestId('page-home')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('extraLoginUsername'))).toBe('demo');
+
+  // The next start counts the splash down and opens home again, with no lock set.
+  await page.reload();
+  await expect(page.getByTestId('splash-skip')).toContainText('5');
+  await expect(page.getByTestId('splash-skip')).toContainText('4');
+  await expect(page.getByTestId('page-home')).toBeVisible({ timeout: 8000 });
+});
+
+test('an expired session ends with its toast, and the agreement comes back', async ({ page, request }) => {
+  await page.goto('/');
+  await acceptAgreement(page);
+  await request.post('/dev/faults', {
+    data: { path: '/mobile/api/app/menu/users/query', kind: 'status', status: 401, count: 1 },
+  });
+  await signIn(page, 'demo', 'demo1234');
+  await page.getByRole('button', { name: zhCN.skip }).click();
+  await expect(page.getByText('登录过期,请重新登录')).toBeVisible();
+  await expect(page.getByTestId('page-login')).toBeVisible();
+  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('extraToken'))).toBeNull();
+});
+
+test('four wrong passwords bring the slide puzzle, and solving it lets the next try through', async ({ page }) => {
+  await page.goto('/');
+  await acceptAgreement(page);
+  for (let i = 0; i < 4; i++) {
+    await signIn(page, 'demo', 'wrong-password');
+    await expect(page.getByText('Bad credentials invalid_grant').last()).toBeVisible();
+  }
+  await signIn(page, 'demo', 'demo1234');
+  const puzzle = page.getByTestId('puzzle-hole');
+  await expect(page.getByTestId('slide-verify-view')).toBeVisible();
+  const hole = Number(/translate\((\d+)/.exec((await puzzle.getAttribute('transform')) ?? '')?.[1]);
+  const knob = page.getByTestId('confirmation-slider-knob');
+  const box = await knob.boundingBox();
+  if (!box) throw new Error('the knob is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The piece's left edge follows the knob 20 units in; drop it on the hole.
+  await page.mouse.move(box.x + box.width / 2 + (hole - 20), box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByText(/验证成功，耗时/)).toBeVisible();
+  await expect(page.getByTestId('page-gesture')).toBeVisible();
+});
+
+test('an English account switches the texts to English without a reload', async ({ page }) => {
+  await page.goto('/');
+  await acceptAgreement(page);
+  await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+  await signIn(page, 'alex', 'alex1234');
+  await expect(page.getByTestId('gesture-headline')).toHaveText(en.pattern_setting_main_title_1);
+  await expect(page.getByRole('button', { name: en.skip })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  expect(await page.evaluate(() => localStorage.getItem('currentLocale'))).toBe('en');
+});
