@@ -22,7 +22,7 @@ async function signIn(page: Page, username: string, password: string) {
   await page.getByTestId('login-button').click();
 }
 
-test('a new user accepts the agreement, signs in, skips the pattern and reaches home', async ({ page }) => {
+test('a new user accepts the agreement, signs in, skips the pattern and reaches home', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.getByTestId('page-login')).toBeVisible();
   await expect(page.getByTestId('agreement-dialog')).toBeVisible();
@@ -36,8 +36,15 @@ test('a new user accepts the agreement, signs in, skips the pattern and reaches 
   await expect(page.getByTestId('page-gesture')).toBeVisible();
   await page.getByRole('button', { name: zhCN.skip }).click();
   await expect(page.getByText(zhCN.init_app_finished)).toBeVisible();
+  await expect(page.getByTestId('circle-progress-label')).toHaveText(/^100/);
   await expect(page.getByTestId('page-home')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('extraLoginUsername'))).toBe('demo');
+  // The first-run download installed every package and said so once each.
+  const { apps } = (await (await request.get('/dev/apps')).json()) as { apps: unknown[] };
+  const records = (await (await request.get('/dev/requests?path=/mobile/api/app/menu/update/record/save')).json()) as {
+    body: { status: string };
+  }[];
+  expect(records.map((record) => record.body.status)).toEqual(apps.map(() => 'Y'));
 
   // The next start counts the splash down and opens home again, with no lock set.
   await page.reload();

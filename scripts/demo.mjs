@@ -39,7 +39,8 @@ const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
 const address = `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
 
 console.log(`Building the web app for ${address} ...`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+// A fresh transform cache: a cached one can keep the build settings embedded by an earlier build.
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, ORB_BASE_URL: address, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1' },
 });

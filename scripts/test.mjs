@@ -24,7 +24,8 @@ const run = (command, args, env = {}) =>
 const jestReport = path.join(reports, 'jest.json');
 run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 
-const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eWebDir], {
+// A fresh transform cache: a cached one can keep the build settings embedded by an earlier build.
+const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eWebDir, '--clear'], {
   ORB_BASE_URL: `http://127.0.0.1:${e2ePort}`,
   EXPO_OFFLINE: '1',
 });
