@@ -117,9 +117,12 @@ describe('signing in with a password', () => {
     expect(SpUtil.getToken()).toBeNull();
   });
 
-  it('does not count failures that are not about credentials', async () => {
+  it.each([
+    ['a server error', { kind: 'status', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('does not count %s as a credential failure', async (_case, fault) => {
     const { flow } = await setUp();
-    await devServer().post('/dev/faults', { path: '/auth/oauth/token', kind: 'status', status: 500, count: 1 });
+    await devServer().post('/dev/faults', { path: '/auth/oauth/token', count: 1, ...fault });
     await flow._login('demo', 'demo1234');
     expect(flow._loginFailCount).toBe(0);
     expect(SpUtil.getToken()).toBeNull();
