@@ -23,7 +23,9 @@ import { runInitApp } from './init_app_run';
 // Node has no embedded Expo config, so the build settings fall back to their development defaults.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
-const token = 'tok-3c77d0';
+// Each test has a session of its own, so a record a test sent late cannot land in the next one's list.
+let token = 'tok-3c77d0';
+let sessions = 0;
 const server = new TestServer();
 const listPath = RequestUrl.allProgram.split('?')[0] ?? '';
 const archives = new Map<string, Uint8Array>();
@@ -109,7 +111,8 @@ beforeAll(async () => {
   server
     .route(listPath, (_request, response) => json(response, 200, menuList))
     .route(RequestUrl.appUpdateRecord, async (request, response) => {
-      records.push(JSON.parse(await readBody(request)) as Record<string, unknown>);
+      const body = JSON.parse(await readBody(request)) as Record<string, unknown>;
+      if (request.headers.authorization === `Bearer ${token}`) records.push(body);
       json(response, 200, { success: true });
     });
   await server.start();
@@ -119,6 +122,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
+  token = `tok-3c77d0-${++sessions}`;
   await installSignedIn(token);
   docs = mkdtempSync(path.join(tmpdir(), 'orb-packages-'));
   files = new NodeFileSystem(docs);

@@ -2,7 +2,7 @@ import { RequestUrl } from '../constant/url';
 import { platform } from '../platform';
 import { Translations } from '../translations/translations';
 import { getAppList } from '../utils/app_helper/catalogue';
-import { claimDownload, cleanLeftovers, installArchive } from '../utils/app_helper/install';
+import { cleanLeftovers, installArchive } from '../utils/app_helper/install';
 import { isAppExists } from '../utils/app_helper/local_apps';
 import { type MenuItem, menuVersionOf, packageAttachmentOf } from '../utils/app_helper/menu_item';
 import { type InstallStatus, sendAppUpdateRecord } from '../utils/app_helper/update_record';
@@ -151,29 +151,23 @@ async function installPackage(pkg: Package, onReceived: (bytes: number) => void)
   }
   if (await isCurrent(pkg)) return true;
 
-  const download = claimDownload(pkg.id);
+  // The archive stays in memory from download to unpacking: the bytes checked are the bytes unpacked.
+  const archive = await Http.instance().downloadBytes(RequestUrl.packageFilePath(pkg.staticFileUrl), {
+    onReceiveProgress: onReceived,
+  });
+  const problem = archive === null ? 'the download failed' : await downloadProblem(archive, pkg);
+  if (archive === null || problem !== null) {
+    Log.d(`package ${pkg.id} refused: ${problem}`);
+    report(startTime, pkg, 'N', downloadFailed);
+    return false;
+  }
   try {
-    const arrived = await Http.instance().download(RequestUrl.packageFilePath(pkg.staticFileUrl), download.path, {
-      onReceiveProgress: onReceived,
-    });
-    // Read once: the bytes that were checked are the bytes that are unpacked.
-    const archive = arrived ? await platform.files.readFile(download.path) : null;
-    const problem = archive === null ? 'the download failed' : await downloadProblem(archive, pkg);
-    if (archive === null || problem !== null) {
-      Log.d(`package ${pkg.id} refused: ${problem}`);
-      report(startTime, pkg, 'N', downloadFailed);
-      return false;
-    }
-    try {
-      await installArchive(pkg.id, archive);
-      setDownloadedAppVersion({ ...getDownloadedAppVersion(), [pkg.id]: pkg.version });
-      report(startTime, pkg, 'Y');
-      return true;
-    } catch (error) {
-      report(startTime, pkg, 'N', `${unzipFailed}${error instanceof Error ? error.message : String(error)}`);
-      return false;
-    }
-  } finally {
-    await download.release().catch((error: unknown) => Log.d(`download not removed: ${String(error)}`));
+    await installArchive(pkg.id, archive);
+    setDownloadedAppVersion({ ...getDownloadedAppVersion(), [pkg.id]: pkg.version });
+    report(startTime, pkg, 'Y');
+    return true;
+  } catch (error) {
+    report(startTime, pkg, 'N', `${unzipFailed}${error instanceof Error ? error.message : String(error)}`);
+    return false;
   }
 }

@@ -57,7 +57,11 @@ export class NodeFileSystem implements FileSystemPort {
 
   async freeSpace(file: string) {
     if (this.freeBytes !== null) return this.freeBytes;
-    const volume = await statfs(file).catch(() => statfs(this.root));
-    return volume.bavail * volume.bsize;
+    // A path not made yet is on the volume of its nearest existing parent.
+    for (let at = file; ; at = path.dirname(at)) {
+      const volume = await statfs(at).catch(() => null);
+      if (volume !== null) return volume.bavail * volume.bsize;
+      if (path.dirname(at) === at) return null;
+    }
   }
 }

@@ -4,9 +4,9 @@ import { Log } from '../log';
 import { type ArchiveEntry, ArchiveError, entryContent, readArchive } from './archive';
 import { isPackageId, localApps, packageDir } from './local_apps';
 
-// Every attempt works under `.install/<id>~<stamp>` beside the package directories: the downloaded zip,
-// the unpacked new version ("staging") and, during the swap, the old one ("previous"). The package
-// directory is replaced by two renames, so it always holds one whole version.
+// Every attempt works under `.install/<id>~<stamp>` beside the package directories: the unpacked new
+// version ("staging") and, during the swap, the old one ("previous"). The package directory is replaced
+// by two renames, so it always holds one whole version.
 
 const active = new Set<string>();
 let attempts = 0;
@@ -15,23 +15,10 @@ function workArea(): string {
   return `${localApps.localAppDir}/.install`;
 }
 
-function claim(id: string, suffix = ''): string {
-  const name = `${id}~${Date.now().toString(36)}${(++attempts).toString(36)}${suffix}`;
+function claim(id: string): string {
+  const name = `${id}~${Date.now().toString(36)}${(++attempts).toString(36)}`;
   active.add(name);
   return name;
-}
-
-/** A path for one download of package `id`; `release` deletes whatever is left there. */
-export function claimDownload(id: string): { path: string; release(): Promise<void> } {
-  const name = claim(id, '.zip');
-  const path = `${workArea()}/${name}`;
-  return {
-    path,
-    async release() {
-      await platform.files.deleteFile(path);
-      active.delete(name);
-    },
-  };
 }
 
 async function swapIn(target: string, staging: string, previous: string): Promise<void> {

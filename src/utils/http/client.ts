@@ -220,7 +220,25 @@ export class Http {
     filePath: string,
     { onReceiveProgress }: { onReceiveProgress?: ProgressCallback } = {},
   ): Promise<boolean> {
+    const bytes = await this.downloadBytes(url, { onReceiveProgress });
+    if (bytes === null) return false;
     const partial = `${filePath}.${Date.now()}-${++this._downloads}.part`;
+    try {
+      await platform.files.writeFile(partial, bytes);
+      await platform.files.moveFile(partial, filePath);
+      return true;
+    } catch (error) {
+      Log.d(`download.error:error=${describe(error)} url=${withoutQuery(url)} filePath=${filePath}`);
+      await platform.files.deleteFile(partial).catch(() => undefined);
+      return false;
+    }
+  }
+
+  /** The whole body of `url` when it arrives with status 200, else null; for callers that use it at once. */
+  async downloadBytes(
+    url: string,
+    { onReceiveProgress }: { onReceiveProgress?: ProgressCallback } = {},
+  ): Promise<Uint8Array | null> {
     const headers = this._headers(url, true, undefined, false);
     try {
       const response = await this._send<ArrayBuffer | Uint8Array>(
@@ -232,14 +250,10 @@ export class Http {
         headers.Authorization,
       );
       if (response.status !== 200) throw new Error(`status ${response.status}`);
-      const bytes = response.data instanceof Uint8Array ? response.data : new Uint8Array(response.data);
-      await platform.files.writeFile(partial, bytes);
-      await platform.files.moveFile(partial, filePath);
-      return true;
+      return response.data instanceof Uint8Array ? response.data : new Uint8Array(response.data);
     } catch (error) {
-      Log.d(`download.error:error=${describe(error)} url=${withoutQuery(url)} filePath=${filePath}`);
-      await platform.files.deleteFile(partial).catch(() => undefined);
-      return false;
+      Log.d(`download.error:error=${describe(error)} url=${withoutQuery(url)}`);
+      return null;
     }
   }
 
