@@ -54,11 +54,6 @@ export class SpUtil {
   static packageInfo: PackageInfo = { appName: '', version: '' };
   static token: string | null = null;
 
-  /** The settings as they stand in memory, by stored key. */
-  static get preferences(): ReadonlyMap<string, string> {
-    return store.values;
-  }
-
   static async getInstance(): Promise<boolean> {
     SpUtil.token = null;
     const pending = await store.load();
