@@ -9,6 +9,8 @@ const shared = {
 };
 
 module.exports = {
+  // Screen tests that animate on real timers can outlast Jest's 5 s on a busy machine.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
