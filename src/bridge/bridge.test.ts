@@ -63,7 +63,7 @@ describe('the dispatcher', () => {
     expect(first?.result).toMatchObject({
       success: true,
       message: '获取成功',
-      os: 'iOS',
+      os: 'Android',
       token: 'tok-secret',
       tokenType: 'bearer',
       expires: 3600,
