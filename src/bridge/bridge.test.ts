@@ -1,3 +1,5 @@
+import { FakeDeviceInfo } from '../platform/device_info/fake';
+import { FakeOrbPlugin } from '../platform/orb_plugin/fake';
 import { installFakePlatform } from '../test_support/fake_platform';
 import { opening } from '../utils/app_helper/opening';
 import { Log } from '../utils/log';
@@ -121,5 +123,55 @@ describe('_checkArgsNull', () => {
     ['not a map', ''],
   ])('for %j names %j', (args, text) => {
     expect(BaseBridge._checkArgsNull(['url', 'method'], args)).toBe(text);
+  });
+});
+
+describe('plug-in actions', () => {
+  const install = (os: 'ios' | 'android', replies: Record<string, string>) => {
+    const deviceInfo = new FakeDeviceInfo();
+    deviceInfo.facts.os = os;
+    installFakePlatform({}, { orbPlugin: new FakeOrbPlugin(replies), deviceInfo });
+  };
+
+  it.each([
+    [
+      'iOS',
+      'ios',
+      'getImei',
+      '{"errCode":0,"errStr":"ok","data":"{\\"imei\\":\\"1\\"}"}',
+      { callback: 'ok', result: { success: true, data: { imei: '1' }, message: 'ok' } },
+    ],
+    [
+      'iOS alipayAuth',
+      'ios',
+      'alipayAuth',
+      '{"errCode":"1","errStr":"denied","data":"null"}',
+      { callback: 'fail', result: { success: false, result: null, message: 'denied' } },
+    ],
+    [
+      'Android',
+      'android',
+      'getImei',
+      '{"success":true,"message":"done","data":"{\\"imei\\":\\"2\\"}"}',
+      { callback: 'ok', result: { success: true, imei: '2', message: 'done' } },
+    ],
+    [
+      'Android without data',
+      'android',
+      'getImei',
+      '{"success":false,"message":"no","data":""}',
+      { callback: 'fail', result: { success: false, message: 'no' } },
+    ],
+  ] as const)('answers the %s reply form', async (_name, os, action, text, answer) => {
+    install(os, { [action]: text });
+    expect(await post({ action })).toEqual([answer]);
+  });
+
+  it.each([
+    ['a failing plug-in', {}],
+    ['a reply that is not a JSON object', { getImei: '[1]' }],
+  ])('answers nothing for %s', async (_name, replies) => {
+    install('android', replies);
+    expect(await post({ action: 'getImei' })).toEqual([]);
   });
 });
