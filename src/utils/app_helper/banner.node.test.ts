@@ -1,25 +1,14 @@
 import vm from 'node:vm';
 
-import { webPageStack, type WebPageParams } from '../../pages/web/web_page_launch';
 import { recordToasts, withDevServer } from '../../test_support/dev_server';
-import { installFakePlatform } from '../../test_support/fake_platform';
-import { SpUtil } from '../sp';
+import { signedInRecordingPages } from '../../test_support/web_pages';
 import { _fileIconBase64Html, bannerHtml, openBannerPage } from './banner';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
 const devServer = withDevServer();
+const opened = signedInRecordingPages(devServer);
 recordToasts();
-let opened: WebPageParams[];
-
-beforeEach(async () => {
-  await devServer().reset();
-  installFakePlatform();
-  await SpUtil.getInstance();
-  SpUtil.setToken(await devServer().signIn());
-  opened = [];
-  webPageStack.navigation = { open: async (params) => void opened.push(params), canPop: () => false, pop: () => {} };
-});
 
 const decoded = (url: string) => decodeURIComponent(url.slice('data:text/html;charset=utf-8,'.length));
 

@@ -1,9 +1,7 @@
-import { webPageStack, type WebPageParams } from '../../pages/web/web_page_launch';
 import { recordToasts, withDevServer } from '../../test_support/dev_server';
-import { installFakePlatform } from '../../test_support/fake_platform';
+import { signedInRecordingPages } from '../../test_support/web_pages';
 import { Locale } from '../../translations/locale';
 import { Translations } from '../../translations/translations';
-import { SpUtil } from '../sp';
 import { getAppList } from './catalogue';
 import { openApp } from './open_app';
 import { opening } from './opening';
@@ -11,19 +9,10 @@ import { opening } from './opening';
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
 const devServer = withDevServer();
+const opened = signedInRecordingPages(devServer);
 const toasts = recordToasts();
-let opened: WebPageParams[];
 
 beforeAll(() => Translations.load(new Locale('zh', 'CN')));
-
-beforeEach(async () => {
-  await devServer().reset();
-  installFakePlatform();
-  await SpUtil.getInstance();
-  SpUtil.setToken(await devServer().signIn());
-  opened = [];
-  webPageStack.navigation = { open: async (params) => void opened.push(params), canPop: () => false, pop: () => {} };
-});
 
 async function itemFor(appname: string) {
   const item = (await getAppList()).find(
