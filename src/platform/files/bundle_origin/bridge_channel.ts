@@ -57,9 +57,11 @@ export function isShellMessage(data: unknown): data is ShellMessage {
 
 /** Where the service worker puts the channel: before the first of the bundle's own scripts. */
 export function withChannelScript(html: string, scriptTag: string): string {
+  const insert = (at: number) => html.slice(0, at) + scriptTag + html.slice(at);
   const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head) return html.slice(0, head.index + head[0].length) + scriptTag + html.slice(head.index + head[0].length);
-  const firstTag = /<(html|body|script)[\s>]/i.exec(html);
-  const at = firstTag?.[1]?.toLowerCase() === 'script' ? firstTag.index : 0;
-  return html.slice(0, at) + scriptTag + html.slice(at);
+  if (head) return insert(head.index + head[0].length);
+  const script = /<script[\s>]/i.exec(html);
+  if (script) return insert(script.index);
+  // Never before the doctype, which would put the page in quirks mode.
+  return insert(/^\s*<!doctype[^>]*>/i.exec(html)?.[0].length ?? 0);
 }
