@@ -29,6 +29,11 @@ export default defineConfig({
       ],
     },
   },
+  // Tests that sign in share the dev server's records; the container's run after the others, not beside them.
+  projects: [
+    { name: 'shell', testIgnore: 'web_container.test.ts' },
+    { name: 'container', testMatch: 'web_container.test.ts', dependencies: ['shell'] },
+  ],
   webServer: {
     command: `npx tsx devserver/main.ts --port ${e2ePort} --web ${e2eWebDir}`,
     url: `http://127.0.0.1:${e2ePort}/`,
