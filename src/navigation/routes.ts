@@ -9,6 +9,10 @@ export type RootStackParamList = {
   '/appManagement': undefined;
   '/qrscan': undefined;
   '/setting': undefined;
+  '/messagePage': undefined;
+  '/profilePage': undefined;
+  '/themePage': undefined;
+  '/testPage': undefined;
   '/forgetPwdPage': undefined;
   '/initAppPage': InitAppPageParams;
   /** `pattern`: the stored pattern to verify; null sets a new one. */
