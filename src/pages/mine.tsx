@@ -20,6 +20,8 @@ import { _getUserDefault, type MeData } from './mine/me_data';
 import { ProfileBackgroundImage } from './mine/profile_background_image';
 
 const headerHeight = 221;
+// The design unit grows with the width; on a tablet the row would otherwise fill half the screen.
+const maxAppRowHeight = 110;
 
 /** The me tab: who is signed in, the "MINE" apps, and the settings, about and test entries. */
 export function MePage() {
@@ -101,7 +103,10 @@ export function MePage() {
           )}
         </Pressable>
         <View
-          style={[styles.apps, { width: width - 30, height: Adapt.px(188), shadowColor: css(theme.mainColor) }]}
+          style={[
+            styles.apps,
+            { width: width - 30, height: Math.min(Adapt.px(188), maxAppRowHeight), shadowColor: css(theme.mainColor) },
+          ]}
           testID="me-apps"
         >
           {data?.mineApps.map((item, index) => (

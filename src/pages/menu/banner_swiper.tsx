@@ -71,7 +71,11 @@ export function BannerSwiper({ banners, width, onTap }: BannerSwiperProps) {
       {several && (
         <View style={styles.dots} pointerEvents="none">
           {banners.map((_, index) => (
-            <View key={index} style={[styles.dot, index === page && styles.activeDot]} />
+            <View
+              key={index}
+              style={[styles.dot, index === page && styles.activeDot]}
+              testID={index === page ? 'banner-dot-active' : 'banner-dot'}
+            />
           ))}
         </View>
       )}

@@ -37,7 +37,9 @@ export function NoticePanel({ messages, onTap }: NoticePanelProps) {
             <Text style={styles.text} numberOfLines={1} testID="notice-line">
               {line.text}
             </Text>
-            <Text style={styles.date}>{line.date}</Text>
+            <Text style={styles.date} numberOfLines={1}>
+              {line.date}
+            </Text>
           </View>
         ))}
       </View>
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   text: { maxWidth: 180, flexShrink: 1, fontSize: 12, color: css(0xff757575) },
-  date: { marginLeft: 10, fontSize: 12, color: css(0xffbdbdbd) },
+  date: { marginLeft: 10, flexShrink: 0, fontSize: 12, color: css(0xffbdbdbd) },
   count: {
     minWidth: 20,
     height: 20,
