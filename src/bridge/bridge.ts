@@ -1,7 +1,13 @@
+import { commands } from './commands';
+import type { CommandContext } from './commands/command';
 import { loginPageState, logout } from './logout';
+import type { BridgeCall } from './protocol';
+import { type BridgeHost, Reply } from './reply';
 
 /** The shell's side of the JavaScript bridge, and the session's end, which mini-apps can ask for too. */
 export class BaseBridge {
+  constructor(private readonly _host: BridgeHost) {}
+
   /** True while the login page is open; a successful sign-in clears it. */
   static get hasGoLoginPage(): boolean {
     return loginPageState.hasGoLoginPage;
@@ -12,4 +18,38 @@ export class BaseBridge {
   }
 
   static readonly logout = logout;
+
+  /** One call from the page; a call without an action is answered on its own error callback. */
+  register(call: BridgeCall): Promise<void> {
+    const reply = new Reply(this._host, call.onSuccess, call.onError);
+    if (call.action === null) {
+      reply.sendResult(null, false, 'Function为空');
+      return Promise.resolve();
+    }
+    return this.execute(call.action, call.args, reply);
+  }
+
+  async execute(action: string, args: Record<string, unknown>, reply: Reply): Promise<void> {
+    const command = Object.hasOwn(commands, action) ? commands[action as keyof typeof commands] : undefined;
+    if (command === undefined) {
+      reply.sendResult(null, false, `找不到方法: ${action}`);
+      return;
+    }
+    const context: CommandContext = {
+      reply,
+      close: () => this._host.close(),
+      setWebViewVisible: (visible) => this._host.setWebViewVisible(visible),
+    };
+    await command.handle(args, context);
+  }
+
+  /** The keys of `keys` whose values in `args` are null or empty, each followed by one blank. */
+  static _checkArgsNull(keys: readonly string[], args: unknown): string {
+    if (typeof args !== 'object' || args === null || Array.isArray(args)) return '';
+    const record = args as Record<string, unknown>;
+    return keys
+      .filter((key) => record[key] === null || record[key] === undefined || record[key] === '')
+      .map((key) => `${key} `)
+      .join('');
+  }
 }

@@ -1,5 +1,6 @@
 import type { GesturePageResult } from '../pages/common/gesture_page_state';
 import type { InitAppPageParams } from '../pages/init_app_page';
+import type { WebPageParams } from '../pages/web/web_page_launch';
 
 /** Every page of the root navigator with its parameters. */
 export type RootStackParamList = {
@@ -15,6 +16,7 @@ export type RootStackParamList = {
   '/testPage': undefined;
   '/forgetPwdPage': undefined;
   '/initAppPage': InitAppPageParams;
+  '/webPage': WebPageParams;
   /** `pattern`: the stored pattern to verify; null sets a new one. */
   '/gesturePage': { pattern: string | null; showAppBar: boolean };
 };

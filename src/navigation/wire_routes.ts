@@ -1,12 +1,15 @@
 import { BaseBridge } from '../bridge/bridge';
 import { logoutRoutes } from '../bridge/logout';
 import { Http } from '../utils/http/client';
+import { confirmNewVersion } from '../components/new_version_dialog';
 import { InitAppPage } from '../pages/init_app_page';
-import { closeWith, push, pushAndRemoveAll } from './navigator';
+import { webPageStack } from '../pages/web/web_page_launch';
+import { openAppUi } from '../utils/app_helper/open_app';
+import { closeWith, navigatorKey, push, pushAndRemoveAll } from './navigator';
 
 /**
  * A start-up step: code below the UI reaches its pages through these. Logouts open the login page, a 401
- * to the session's requests ends the session, and the download page opens on its route.
+ * to the session's requests ends the session, the download page and the web container open on their routes, and opening an app reaches its dialog.
  */
 export function wireRoutes(): void {
   logoutRoutes.openLoginPage = () => pushAndRemoveAll('/loginPage');
@@ -14,5 +17,12 @@ export function wireRoutes(): void {
     open: (params) => push('/initAppPage', params),
     close: (result) => closeWith('/initAppPage', result),
   };
+  webPageStack.navigation = {
+    open: (params) => push('/webPage', params),
+    canPop: () => navigatorKey.canGoBack(),
+    pop: () => navigatorKey.goBack(),
+  };
+  openAppUi.confirmNewVersion = confirmNewVersion;
+  openAppUi.openAppManagement = () => push('/appManagement');
   Http.onSessionExpired = (reason) => BaseBridge.logout({ reason });
 }

@@ -10,7 +10,6 @@ import { useStore } from '../provider/store';
 import { useLang } from '../translations/localization';
 import { AppHelper, type MenuItem } from '../utils/app_helper';
 import { OrbHeader, type OrbHeaderHandle } from './common/orb_refresh_header';
-import { openBanner, openMenuItem } from './home/open_menu_item';
 import { AppGrid } from './menu/app_grid';
 import { _refreshBadgeCount, approvalTotalStore } from './menu/approval_badge';
 import { BannerSwiper } from './menu/banner_swiper';
@@ -24,6 +23,7 @@ import {
   withBannerAddresses,
 } from './menu/menu_data';
 import { NoticePanel } from './menu/notice_panel';
+import { openBanner } from './menu/open_banner';
 import { useMenuLoad } from './menu/use_menu_load';
 
 export const refreshExtent = 70;
@@ -101,12 +101,13 @@ function MenuBody({ results, onReload, onMessagesClosed }: MenuBodyProps) {
   const landscape = width > height;
   const apps = _getSafeList(results[0]);
 
-  const openApp = async (item: MenuItem) => {
-    const result = await openMenuItem(item, () => {
-      if (item.menuCode === 'Approval') void _refreshBadgeCount();
+  const openApp = (item: MenuItem) =>
+    AppHelper.openApp(item, {
+      finishedCallback: (result) => {
+        if (item.menuCode === 'Approval') void _refreshBadgeCount();
+        if (result === 'needRefreshApp') onReload();
+      },
     });
-    if (result === 'needRefreshApp') onReload();
-  };
 
   const openMessages = async () => {
     await push('/messagePage');

@@ -14,7 +14,6 @@ import { textOf } from '../utils/guards';
 import { SpUtil } from '../utils/sp';
 import { ToastUtil } from '../utils/toast';
 import { OrbHeader } from './common/orb_refresh_header';
-import { openMenuItem } from './home/open_menu_item';
 import { AppIcon } from './menu/app_icon';
 import { _getUserDefault, type MeData } from './mine/me_data';
 import { ProfileBackgroundImage } from './mine/profile_background_image';
@@ -159,7 +158,7 @@ function MineApp({ item }: { item: MenuItem }) {
   return (
     <Pressable
       style={styles.app}
-      onPress={() => void openMenuItem(item)}
+      onPress={() => void AppHelper.openApp(item)}
       accessibilityRole="button"
       accessibilityLabel={name}
       testID={`me-app-${textOf(item, 'menuCode') ?? name}`}

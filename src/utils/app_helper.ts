@@ -7,16 +7,19 @@ import {
   getAppImageUrl,
   getAppList,
 } from './app_helper/catalogue';
+import { goWebPage } from './app_helper/go_web_page';
 import { unzipAppSync } from './app_helper/install';
 import { init, isAppExists, localApps } from './app_helper/local_apps';
 import type { MenuItem } from './app_helper/menu_item';
+import { checkPush, openApp } from './app_helper/open_app';
+import { opening } from './app_helper/opening';
 import { sendAppUpdateRecord } from './app_helper/update_record';
 import { getUserInfo, updateUserInfo, userInfo, type UserInfoMap } from './app_helper/user_info';
 import { compareVersion, getDownloadedAppVersion, setDownloadedAppVersion, versions } from './app_helper/versions';
 
 export type { MenuItem };
 
-/** The mini-app catalogue, the user record and the installed packages, behind one name for its callers. */
+/** The mini-app catalogue, the user record, the installed packages and opening apps, behind one name for its callers. */
 export class AppHelper {
   static get localAppDir(): string {
     return localApps.localAppDir;
@@ -30,6 +33,19 @@ export class AppHelper {
     return userInfo._userInfoMap;
   }
 
+  /** The open parameters for the next page's first "getBaseInfo". */
+  static get extra(): Record<string, unknown> | null {
+    return opening.extra;
+  }
+
+  /** The menu id of the item being opened, "-1" without one; handed out once. */
+  static get openedMenuId(): string | null {
+    return opening.openedMenuId;
+  }
+
+  static readonly openApp = openApp;
+  static readonly goWebPage = goWebPage;
+  static readonly checkPush = checkPush;
   static readonly init = init;
   static readonly getAppList = getAppList;
   static readonly _getAppListForArguments = _getAppListForArguments;

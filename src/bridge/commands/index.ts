@@ -1,0 +1,15 @@
+import { closeWebView } from './close_web_view';
+import type { BridgeCommand } from './command';
+import { getBaseInfo } from './get_base_info';
+import { getKeyboardHeight } from './get_keyboard_height';
+import { localStorage } from './local_storage';
+import { logout } from './logout';
+
+/** Every command the dispatcher knows, by its exact action name; an action not here is answered as unknown. */
+export const commands = {
+  getBaseInfo,
+  closeWebView,
+  logout,
+  getKeyboardHeight,
+  localStorage,
+} satisfies Record<string, BridgeCommand>;

@@ -1,0 +1,33 @@
+import { Log } from '../utils/log';
+import { SpUtil } from '../utils/sp';
+import { answerScript, resultObject } from './protocol';
+
+/** What a bridge needs of its container. */
+export interface BridgeHost {
+  /** Calls the named callback with the JSON text in the page that made the call. */
+  deliver(callback: string, json: string): void;
+  close(): void;
+  setWebViewVisible(visible: boolean): Promise<void>;
+}
+
+/** Answers one call; every call has its own, so a slow answer cannot reach another call's callbacks. */
+export class Reply {
+  constructor(
+    private readonly _host: BridgeHost,
+    readonly onSuccess: string | null,
+    readonly onError: string | null,
+  ) {}
+
+  sendResult(data: Record<string, unknown> | null, success: boolean, message: string): void {
+    const callback = success ? this.onSuccess : this.onError;
+    if (callback === null) return;
+    const json = JSON.stringify(resultObject(data, success, message));
+    Log.d(`BaseBridge.result: ${withoutToken(answerScript(callback, json))}`);
+    this._host.deliver(callback, json);
+  }
+}
+
+function withoutToken(script: string): string {
+  const token = SpUtil.getToken();
+  return token ? script.split(token).join('') : script;
+}

@@ -1,0 +1,28 @@
+import type { Ref } from 'react';
+
+/** One text posted on the page's "Platform" channel, with the page that posted it. */
+export interface ContainerMessage {
+  text: string;
+  /** The address of the page that posted it, as the container knows it. */
+  pageUrl: string;
+  /** Names the document that asked; an answer for another document is dropped. */
+  load: string;
+}
+
+/** What the page does with its web view. */
+export interface ContainerHandle {
+  canGoBack(): boolean;
+  goBack(): void;
+  /** Calls the callback at the identifier path `callback` with the JSON text, in the document `load`. */
+  deliver(load: string, callback: string, json: string): void;
+  keyboardChanged(height: number): void;
+}
+
+export interface WebContainerProps {
+  url: string;
+  visible: boolean;
+  onMessage(message: ContainerMessage): void;
+  /** A page finished loading; whether the view can go back in its history. */
+  onLoaded(canGoBack: boolean): void;
+  ref?: Ref<ContainerHandle>;
+}

@@ -1,0 +1,49 @@
+import { buildSettings } from '../../config/build_settings';
+import { RequestUrl } from '../../constant/url';
+import { localApps } from '../../utils/app_helper/local_apps';
+
+export interface TrustSettings {
+  localAppDir: string;
+  bundleOrigin: string;
+  trustedOrigins: readonly string[];
+  baseUrl: string;
+}
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/** Scheme, host and port exactly; a prefix match would admit "https://apps.example.com.evil.net". */
+export function originOf(url: string): string | null {
+  const parsed = parse(url);
+  return parsed === null || parsed.origin === 'null' ? null : parsed.origin;
+}
+
+const current = (): TrustSettings => ({
+  localAppDir: localApps.localAppDir,
+  bundleOrigin: buildSettings.bundleOrigin,
+  trustedOrigins: buildSettings.trustedOrigins,
+  baseUrl: RequestUrl.baseUrl,
+});
+
+/**
+ * The pages the bridge answers: installed bundles (in the apps' directory on the device, under "/localApp/"
+ * of the bundle origin on the web) and the trusted origins, by default the server's own.
+ */
+export function isTrustedPage(url: string, settings: TrustSettings = current()): boolean {
+  const page = parse(url);
+  if (page === null) return false;
+  if (page.protocol === 'file:') {
+    const apps = parse(`${settings.localAppDir}/`);
+    return apps !== null && apps.protocol === 'file:' && page.pathname.startsWith(apps.pathname);
+  }
+  if (settings.bundleOrigin !== '' && page.origin === originOf(settings.bundleOrigin)) {
+    return page.pathname.startsWith('/localApp/');
+  }
+  const trusted = settings.trustedOrigins.length > 0 ? settings.trustedOrigins : [settings.baseUrl];
+  return trusted.some((origin) => originOf(origin) === page.origin && page.origin !== null);
+}

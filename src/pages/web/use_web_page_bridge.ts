@@ -1,0 +1,45 @@
+import { type RefObject, useCallback, useRef } from 'react';
+
+import { BaseBridge } from '../../bridge/bridge';
+import { parseMessage } from '../../bridge/protocol';
+import { Log } from '../../utils/log';
+import type { ContainerHandle, ContainerMessage } from './container_types';
+import { isTrustedPage } from './trusted_pages';
+
+interface Options {
+  container: RefObject<ContainerHandle | null>;
+  setTitle(title: string): void;
+  setVisible(visible: boolean): void;
+  close(): void;
+}
+
+/** The page's "Platform" channel: trusted pages' calls go to the page's bridge, answers back to the asking document. */
+export function useWebPageBridge({ container, setTitle, setVisible, close }: Options) {
+  const bridges = useRef(new Map<string, BaseBridge>());
+  return useCallback(
+    (message: ContainerMessage) => {
+      Log.d(`exec:${message.text}`);
+      if (!isTrustedPage(message.pageUrl)) {
+        Log.d(`bridge message from an untrusted page dropped: ${message.pageUrl}`);
+        return;
+      }
+      const parsed = parseMessage(message.text);
+      if (parsed === null) return;
+      if (parsed.kind === 'setTitle') {
+        setTitle(parsed.title);
+        return;
+      }
+      let bridge = bridges.current.get(message.load);
+      if (bridge === undefined) {
+        bridge = new BaseBridge({
+          deliver: (callback, json) => container.current?.deliver(message.load, callback, json),
+          close,
+          setWebViewVisible: async (visible) => setVisible(visible),
+        });
+        bridges.current.set(message.load, bridge);
+      }
+      void bridge.register(parsed.call);
+    },
+    [container, setTitle, setVisible, close],
+  );
+}

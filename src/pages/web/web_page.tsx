@@ -1,0 +1,118 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { appBarHeight } from '../../components/app_bar';
+import { css, white } from '../../config/app_config';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useTheme } from '../../provider/app_provider';
+import { useLang } from '../../translations/localization';
+import type { ContainerHandle, ContainerMessage } from './container_types';
+import { WebContainer } from './web_container';
+import { webPageStack } from './web_page_launch';
+import { useWebPageBridge } from './use_web_page_bridge';
+
+/** The full-screen container in which mini-apps, partner services and banner pages run. */
+export function WebPage() {
+  const { params } = useRoute<RouteProp<RootStackParamList, '/webPage'>>();
+  const theme = useTheme();
+  const lang = useLang();
+  const { top, bottom } = useSafeAreaInsets();
+  const container = useRef<ContainerHandle>(null);
+  const [title, setTitle] = useState(params.title);
+  const [showClose, setShowClose] = useState(false);
+  const [visible, setVisible] = useState(true);
+  const closePage = useCallback(() => {
+    if (webPageStack.navigation.canPop()) webPageStack.navigation.pop();
+  }, []);
+  const onMessage: (message: ContainerMessage) => void = useWebPageBridge({
+    container,
+    setTitle,
+    setVisible,
+    close: closePage,
+  });
+
+  const requestPop = useCallback(() => {
+    if (container.current?.canGoBack()) container.current.goBack();
+    else closePage();
+  }, [closePage]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      requestPop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [requestPop]);
+
+  const barText = css(theme.barTextColor);
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: params.isHideBar ? css(white) : css(theme.mainColor), paddingTop: top },
+        params.isHideBar && { paddingBottom: bottom },
+      ]}
+      testID="web-page"
+    >
+      {!params.isHideBar && (
+        <View style={[styles.bar, { backgroundColor: css(theme.barColor) }]} testID="web-page-bar">
+          <Pressable
+            onPress={requestPop}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel={lang('back')}
+            testID="web-page-back"
+          >
+            <Svg width={24} height={24} viewBox="0 0 24 24">
+              <Path d="M15 5l-7 7 7 7" stroke={barText} strokeWidth={2} fill="none" strokeLinecap="round" />
+            </Svg>
+          </Pressable>
+          <View style={styles.centre}>
+            {showClose && (
+              <Pressable
+                onPress={closePage}
+                accessibilityRole="button"
+                accessibilityLabel={lang('close')}
+                testID="web-page-close"
+              >
+                <Svg width={30} height={30} viewBox="0 0 30 30">
+                  <Path d="M9 9l12 12M21 9L9 21" stroke={barText} strokeWidth={2} strokeLinecap="round" />
+                </Svg>
+              </Pressable>
+            )}
+            <Text
+              style={[styles.title, { color: barText }]}
+              numberOfLines={1}
+              accessibilityRole="header"
+              testID="web-page-title"
+            >
+              {title}
+            </Text>
+          </View>
+          <View style={styles.back} />
+        </View>
+      )}
+      <View style={styles.content}>
+        <WebContainer
+          ref={container}
+          url={params.url}
+          visible={visible}
+          onMessage={onMessage}
+          onLoaded={(canGoBack) => !params.isHideBar && setShowClose(canGoBack)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 48, height: appBarHeight, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, maxWidth: 180 },
+  content: { flex: 1, backgroundColor: css(white) },
+});

@@ -1,0 +1,66 @@
+// The channel script the service worker puts before a bundle's own scripts: it defines
+// `Platform.postMessage` for the page and calls the callbacks of answers, resolving the identifier path in
+// this window and calling it with the JSON text (the effect of the answer script, without evaluating source).
+import { bridgeChannel, isShellMessage } from './bridge_channel';
+
+declare const ORB_SHELL_ORIGINS: string[];
+
+const callbackPath = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
+
+function resolveAndCall(path: string, json: string): void {
+  if (!callbackPath.test(path)) return;
+  let owner: unknown = window;
+  let target: unknown = window;
+  for (const name of path.split('.')) {
+    owner = target;
+    target =
+      typeof target === 'object' || typeof target === 'function'
+        ? (target as Record<string, unknown> | null)?.[name]
+        : undefined;
+  }
+  if (typeof target === 'function') (target as (this: unknown, text: string) => void).call(owner, json);
+}
+
+if (window.parent !== window) {
+  const load = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
+  let shell: string | null = null;
+  const queued: unknown[] = [];
+  const send = (message: unknown) => {
+    if (shell === null) queued.push(message);
+    else window.parent.postMessage(message, shell);
+  };
+
+  Object.defineProperty(window, 'Platform', {
+    value: Object.freeze({
+      postMessage: (text: unknown) => send({ channel: bridgeChannel, load, href: location.href, text: String(text) }),
+    }),
+    configurable: false,
+    writable: false,
+  });
+
+  window.addEventListener('message', (event) => {
+    if (event.source !== window.parent || !ORB_SHELL_ORIGINS.includes(event.origin)) return;
+    const data: unknown = event.data;
+    if (!isShellMessage(data)) return;
+    if ('hello' in data) {
+      if (shell !== null) return;
+      shell = event.origin;
+      window.parent.postMessage({ channel: bridgeChannel, load, loaded: true }, shell);
+      for (const message of queued.splice(0)) window.parent.postMessage(message, shell);
+      return;
+    }
+    if (event.origin !== shell) return;
+    if ('answer' in data) {
+      if (data.load === load) resolveAndCall(data.callback, data.json);
+    } else if ('back' in data) {
+      history.back();
+    } else {
+      const handler = (window as unknown as { onKeyboardUpDown?: unknown }).onKeyboardUpDown;
+      if (typeof handler === 'function') (handler as (height: number) => void)(data.keyboard);
+    }
+  });
+
+  for (const origin of ORB_SHELL_ORIGINS) window.parent.postMessage({ channel: bridgeChannel, ready: true }, origin);
+}

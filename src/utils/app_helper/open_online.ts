@@ -1,0 +1,39 @@
+import { ProgressDialog } from '../../components/progress_dialog';
+import { Translations } from '../../translations/translations';
+import { textOf } from '../guards';
+import { Log } from '../log';
+import { ToastUtil } from '../toast';
+import { queryParameters } from '../uri';
+import type { MenuItem } from './menu_item';
+import { goWebPage, type OpenOptions } from './go_web_page';
+
+/** An "ONLINE" item: its `manageRedirectUrl` names a partner (`appname`) or the address to open. */
+export async function openOnline(item: MenuItem, { params, finishedCallback }: OpenOptions): Promise<void> {
+  const address = textOf(item, 'manageRedirectUrl') ?? '';
+  if (address === '') {
+    ToastUtil.shortToast(Translations.lookup('open_app_no_link'));
+    return;
+  }
+  const query = queryParameters(address);
+  const appname = query.get('appname') ?? '';
+  const menuName = textOf(item, 'menuName') ?? '';
+  const isHideBar = item.coverNavBar === true;
+  const menuType = textOf(item, 'menuType') ?? '';
+  const open = (url: string) =>
+    goWebPage(url, menuName, isHideBar, menuType, {
+      params: params ?? null,
+      menuItem: item,
+      finishCallback: finishedCallback,
+    });
+  ProgressDialog.showProgress();
+  if (appname === 'mobile') {
+    const start = query.get('InitPage') ?? '';
+    await open(`${query.get('redirect_url') ?? ''}&InitPage=${start}&timestrap=${Date.now()}`.trim());
+    return;
+  }
+  if (appname === 'shuochuan') {
+    Log.d('朔川通');
+    return;
+  }
+  await open(query.get('redirect_url') ?? '');
+}
