@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DocumentBody } from '../components/docment_status';
 import { EmptyView, emptyErrorImage } from '../components/empty_view';
 import { backgroundColor, css, white } from '../config/app_config';
 import { push } from '../navigation/navigator';
@@ -126,6 +127,7 @@ function MenuBody({ results, onReload, onMessagesClosed }: MenuBodyProps) {
       <NoticePanel messages={_getSafeList(results[2])} onTap={() => void openMessages()} />
       <BannerSwiper banners={withBannerAddresses(_getSafeList(results[1]))} width={width} onTap={openBanner} />
       <View style={styles.gap} />
+      <DocumentBody />
     </View>
   );
 }
