@@ -37,6 +37,8 @@ export function Home() {
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // Each page gets the pager's height, or it would grow with its content and never scroll itself.
+  const [pageHeight, setPageHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
 
   const jumpTo = (index: number) => {
@@ -59,12 +61,13 @@ export function Home() {
         onScroll={onSwiped}
         scrollEventThrottle={100}
         style={styles.pager}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         testID="home-pager"
       >
-        <View style={{ width }}>
+        <View style={{ width, height: pageHeight }}>
           <MenuPage />
         </View>
-        <View style={{ width }}>
+        <View style={{ width, height: pageHeight }}>
           <MePage />
         </View>
       </ScrollView>

@@ -24,6 +24,7 @@ import {
   withBannerAddresses,
 } from './menu/menu_data';
 import { NoticePanel } from './menu/notice_panel';
+import { _setupJPush } from './menu/setup_push';
 import { openBanner } from './menu/open_banner';
 import { useMenuLoad } from './menu/use_menu_load';
 
@@ -42,6 +43,7 @@ export function MenuPage() {
     let live = true;
     void AppHelper.getUserInfo({ version: 'v2' }).then((user) => live && setCompanyName(companyNameOf(user)));
     void load(false);
+    void _setupJPush();
     return () => {
       live = false;
     };

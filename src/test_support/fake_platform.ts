@@ -5,6 +5,7 @@ import { nodeDigest } from '../platform/digest/node';
 import { FakeFileSystem } from '../platform/files/fake';
 import { fflateInflater } from '../platform/inflate/fflate';
 import { FakePreferences } from '../platform/preferences/fake';
+import { FakePush } from '../platform/push/fake';
 import { FakeScreenCapture } from '../platform/screen_capture/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 
@@ -25,13 +26,7 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     preferences,
     secureStore,
     packageInfo: { load: async () => record('packageInfo.load', { appName: 'Orb', version: '1.0.0' }) },
-    push: {
-      setupPush: () => record('push.setupPush', undefined),
-      setupVerify: () => record('push.setupVerify', undefined),
-      checkVerifyEnable: async () => record('push.checkVerifyEnable', false),
-      preLogin: async () => record('push.preLogin', undefined),
-      setAlias: async (alias) => record(`push.setAlias ${alias}`, undefined),
-    },
+    push: new FakePush((name) => record(name, undefined)),
     camera: { availableCameras: async () => record('camera.availableCameras', ['back']) },
     files,
     inflate: fflateInflater,

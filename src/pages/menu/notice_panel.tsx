@@ -72,6 +72,7 @@ const styles = StyleSheet.create({
     height: 20,
     paddingHorizontal: 5,
     borderRadius: 10,
+    marginLeft: 6,
     marginRight: 8,
     alignItems: 'center',
     justifyContent: 'center',
