@@ -53,6 +53,8 @@ function NotificationList() {
   const [started, setStarted] = useState(false);
   const header = useRef<OrbHeaderHandle>(null);
   const list = useRef<ScrollView>(null);
+  // Set by the first page; the jump waits until the list has laid that page out.
+  const showEnd = useRef(false);
 
   useEffect(() => {
     // Marking read and the first page are not ordered: the page does not wait for the mark.
@@ -61,9 +63,9 @@ function NotificationList() {
   }, []);
 
   const loadHistory = async () => {
-    const outcome = await paging._loadHistory(() =>
-      setTimeout(() => list.current?.scrollToEnd({ animated: false }), 0),
-    );
+    const outcome = await paging._loadHistory(() => {
+      showEnd.current = true;
+    });
     setStarted(true);
     setNoMore(outcome === 'noMore');
   };
@@ -83,7 +85,17 @@ function NotificationList() {
             <ActivityIndicator color={accent} />
           </View>
         ) : (
-          <ScrollView ref={list} {...scroll} alwaysBounceVertical testID="message-list">
+          <ScrollView
+            ref={list}
+            {...scroll}
+            alwaysBounceVertical
+            onContentSizeChange={() => {
+              if (!showEnd.current) return;
+              showEnd.current = false;
+              list.current?.scrollToEnd({ animated: false });
+            }}
+            testID="message-list"
+          >
             {view.messages.map((message, index) => (
               <MessageCard key={index} message={message} detailsLabel={lang('view_details')} />
             ))}

@@ -76,9 +76,9 @@ describe('message dates', () => {
   const now = new Date(2026, 11, 31, 9, 0, 0);
   it.each([
     ['today', '2026-12-31 08:15:30', { createdDateFormat: '2026-12-31', parseDate: '08:15:30' }],
-    ['yesterday', '2026-12-30 23:59:59', { createdDateFormat: '2026-12-30' }],
+    ['yesterday', '2026-12-30 23:59:59', { createdDateFormat: '2026-12-30', parseDate: '' }],
   ])('%s', (_name, createdDate, expected) => {
-    expect(withDates({ createdDate }, now)).toEqual({ createdDate, ...expected });
+    expect(withDates({ createdDate, parseDate: 'server text' }, now)).toEqual({ createdDate, ...expected });
   });
 
   it('leaves a message without a readable date as it is', () => {

@@ -32,7 +32,8 @@ export function withDates(message: MessageRecord, now: Date = new Date()): Messa
     created.getFullYear() === now.getFullYear() &&
     created.getMonth() === now.getMonth() &&
     created.getDate() === now.getDate();
-  return { ...message, createdDateFormat: date, ...(sameDay ? { parseDate: time } : {}) };
+  // The server's own display date would otherwise stand in the time line of older messages.
+  return { ...message, createdDateFormat: date, parseDate: sameDay ? time : '' };
 }
 
 /** The message list's paging, older pages going in above, driven without rendering. */
