@@ -12,7 +12,7 @@ const sources = path.join(__dirname, '..', 'src', 'platform', 'files', 'bundle_o
 const scripts = new Map<string, string>();
 
 // Built from the app's own sources on first use, so the installer and the app share one protocol.
-function script(name: 'installer' | 'service_worker'): string {
+function script(name: 'installer' | 'service_worker' | 'channel'): string {
   let built = scripts.get(name);
   if (built === undefined) {
     const [output] = buildSync({
@@ -58,18 +58,29 @@ export async function startBundleOrigin(options: {
 }): Promise<BundleOrigin> {
   const app = Fastify({ logger: { level: 'error' }, forceCloseConnections: true });
   const javascript = 'text/javascript; charset=utf-8';
+  const shellOriginsFor = (protocol: string, hostname: string) => {
+    const names = new Set([hostname.replace(/:\d+$/, ''), '127.0.0.1', 'localhost', '[::1]']);
+    return [...names].map((name) => `${protocol}://${name}:${options.shellPort}`);
+  };
   app.addHook('onSend', async (_request, reply) => {
     reply.header('cache-control', 'no-cache').header('x-content-type-options', 'nosniff');
   });
 
   app.get('/installer.html', async (request, reply) => {
-    const names = new Set([request.hostname.replace(/:\d+$/, ''), '127.0.0.1', 'localhost', '[::1]']);
-    const origins = [...names].map((name) => `${request.protocol}://${name}:${options.shellPort}`);
+    const origins = shellOriginsFor(request.protocol, request.hostname);
     // Only the app may frame the installer.
     reply.header('content-security-policy', `default-src 'self'; frame-ancestors ${origins.join(' ')}`);
     return reply.type('text/html; charset=utf-8').send(installerPage(origins));
   });
   app.get('/installer.js', async (_request, reply) => reply.type(javascript).send(script('installer')));
+  // The bridge channel answers only the app's own origins, named before the script as the installer names them.
+  app.get('/channel.js', async (request, reply) =>
+    reply
+      .type(javascript)
+      .send(
+        `var ORB_SHELL_ORIGINS=${JSON.stringify(shellOriginsFor(request.protocol, request.hostname))};\n${script('channel')}`,
+      ),
+  );
   app.get('/service_worker.js', async (_request, reply) => reply.type(javascript).send(script('service_worker')));
 
   await app.listen({ host: options.host, port: options.port });

@@ -13,6 +13,7 @@ import { backgroundColor, config, css, type OrbTheme, themeByIndex } from './con
 import { RequestUrl } from './constant/url';
 import { navigatorKey, onNavigationStateChange } from './navigation/navigator';
 import { RootNavigator } from './navigation/root_navigator';
+import { openStartLinkOnHome, readStartLink } from './navigation/start_link';
 import { wireRoutes } from './navigation/wire_routes';
 import { platform } from './platform';
 import { appProvider, useTheme } from './provider/app_provider';
@@ -31,6 +32,7 @@ export async function _runAsync(): Promise<string | null> {
   await platform.camera.availableCameras();
   await SpUtil.getInstance();
   await AppHelper.init();
+  await readStartLink();
   const storedTheme = SpUtil.getTheme();
   const theme = storedTheme === '' ? undefined : themeByIndex(storedTheme);
   if (theme) appProvider.setTheme(theme);
@@ -87,7 +89,10 @@ export function MyApp({ locale }: { locale: string | null }) {
         <NavigationContainer
           ref={navigatorKey}
           theme={navigationTheme(theme)}
-          onStateChange={onNavigationStateChange}
+          onStateChange={(state) => {
+            onNavigationStateChange(state);
+            openStartLinkOnHome();
+          }}
           documentTitle={{ formatter: () => SpUtil.packageInfo.appName }}
         >
           <RootNavigator />

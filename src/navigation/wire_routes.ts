@@ -24,5 +24,6 @@ export function wireRoutes(): void {
   };
   openAppUi.confirmNewVersion = confirmNewVersion;
   openAppUi.openAppManagement = () => push('/appManagement');
+  openAppUi.installApp = (title, item) => InitAppPage.launch(title, { appList: [item] });
   Http.onSessionExpired = (reason) => BaseBridge.logout({ reason });
 }

@@ -25,7 +25,6 @@ import {
 } from './menu/menu_data';
 import { NoticePanel } from './menu/notice_panel';
 import { _setupJPush } from './menu/setup_push';
-import { openBanner } from './menu/open_banner';
 import { useMenuLoad } from './menu/use_menu_load';
 
 export const refreshExtent = 70;
@@ -127,7 +126,11 @@ function MenuBody({ results, onReload, onMessagesClosed }: MenuBodyProps) {
         onTap={(item) => void openApp(item)}
       />
       <NoticePanel messages={_getSafeList(results[2])} onTap={() => void openMessages()} />
-      <BannerSwiper banners={withBannerAddresses(_getSafeList(results[1]))} width={width} onTap={openBanner} />
+      <BannerSwiper
+        banners={withBannerAddresses(_getSafeList(results[1]))}
+        width={width}
+        onTap={(banner) => void AppHelper.openBannerPage(banner)}
+      />
       <View style={styles.gap} />
       <DocumentBody />
     </View>

@@ -5,6 +5,7 @@ import type { DeviceInfoPort } from './device_info/types';
 import type { DigestPort } from './digest/types';
 import type { FileSystemPort } from './files/types';
 import type { InflatePort } from './inflate/types';
+import type { OrbPluginPort } from './orb_plugin/types';
 import type { PackageInfoPort } from './package_info/types';
 import type { PermissionsPort } from './permissions/types';
 import type { PreferencesPort } from './preferences/types';
@@ -29,6 +30,7 @@ export interface Platform {
   deviceInfo: DeviceInfoPort;
   biometrics: BiometricsPort;
   screenCapture: ScreenCapturePort;
+  orbPlugin: OrbPluginPort;
 }
 
 const names: (keyof Platform)[] = [
@@ -46,6 +48,7 @@ const names: (keyof Platform)[] = [
   'deviceInfo',
   'biometrics',
   'screenCapture',
+  'orbPlugin',
 ];
 
 /** The device services in force. Start-up installs the real ones; tests install fakes. */

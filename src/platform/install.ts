@@ -7,6 +7,7 @@ import { digest } from './digest';
 import { files } from './files';
 import { inflate } from './inflate';
 import { installPlatform } from './index';
+import { orbPlugin } from './orb_plugin';
 import { packageInfo } from './package_info';
 import { permissions } from './permissions';
 import { preferences } from './preferences';
@@ -31,5 +32,6 @@ export function installDevicePlatform(): void {
     deviceInfo,
     biometrics,
     screenCapture,
+    orbPlugin,
   });
 }

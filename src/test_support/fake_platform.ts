@@ -4,6 +4,7 @@ import { FakeDeviceInfo } from '../platform/device_info/fake';
 import { nodeDigest } from '../platform/digest/node';
 import { FakeFileSystem } from '../platform/files/fake';
 import { fflateInflater } from '../platform/inflate/fflate';
+import { FakeOrbPlugin } from '../platform/orb_plugin/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakePush } from '../platform/push/fake';
 import { FakeScreenCapture } from '../platform/screen_capture/fake';
@@ -37,6 +38,7 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     deviceInfo: new FakeDeviceInfo(),
     biometrics: new FakeBiometrics(),
     screenCapture: new FakeScreenCapture(),
+    orbPlugin: new FakeOrbPlugin(),
     ...overrides,
   };
   installPlatform(ports);

@@ -7,6 +7,7 @@ import {
   getAppImageUrl,
   getAppList,
 } from './app_helper/catalogue';
+import { openBannerPage } from './app_helper/banner';
 import { goWebPage } from './app_helper/go_web_page';
 import { unzipAppSync } from './app_helper/install';
 import { init, isAppExists, localApps } from './app_helper/local_apps';
@@ -46,6 +47,7 @@ export class AppHelper {
   static readonly openApp = openApp;
   static readonly goWebPage = goWebPage;
   static readonly checkPush = checkPush;
+  static readonly openBannerPage = openBannerPage;
   static readonly init = init;
   static readonly getAppList = getAppList;
   static readonly _getAppListForArguments = _getAppListForArguments;

@@ -8,6 +8,7 @@ import { navigatorKey, pushAndRemoveAll } from '../navigation/navigator';
 import { platform } from '../platform';
 import { type AppProvider } from '../provider/app_provider';
 import { Translations } from '../translations/translations';
+import { convertResponse } from './convert_response';
 import { formatDateTime, parseDateTime } from './date_time';
 import { SpUtil } from './sp';
 import { ToastUtil } from './toast';
@@ -22,21 +23,7 @@ export class Utils {
     zh_TW: 'language_traditional_chinese',
   };
 
-  /** A server result as a map or list: JSON texts are decoded, anything else gives the fallback. */
-  static convertResponse(value: unknown, fallback: unknown): unknown {
-    if (value === null || value === undefined) return fallback;
-    if (typeof value === 'string') {
-      const text = value.trim();
-      if (!text.startsWith('{') && !text.startsWith('[')) return fallback;
-      try {
-        return JSON.parse(text) as unknown;
-      } catch {
-        return fallback;
-      }
-    }
-    if (typeof value === 'object') return value;
-    return fallback;
-  }
+  static readonly convertResponse = convertResponse;
 
   static async isConnected(): Promise<boolean> {
     return platform.connectivity.hasNetwork();

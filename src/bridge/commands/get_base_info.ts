@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { currentTheme } from '../../config/app_config';
 import { RequestUrl } from '../../constant/url';
+import { platform } from '../../platform';
 import { takeOpening } from '../../utils/app_helper/opening';
 import { isRecord, parseJson } from '../../utils/guards';
 import { Http } from '../../utils/http/client';
@@ -14,7 +13,7 @@ const osNames: Partial<Record<string, string>> = { ios: 'iOS', android: 'Android
 export const getBaseInfo = defineCommand(anyArgs, (_args, { reply }) => {
   const data: Record<string, unknown> = {
     version: SpUtil.packageInfo.version,
-    os: osNames[Platform.OS] ?? 'Web',
+    os: osNames[platform.deviceInfo.os] ?? 'Web',
     lang: Http.instance().acceptLanguage,
     baseUrl: RequestUrl.baseUrl,
     theme: { colorIndex: currentTheme().colorIndex },

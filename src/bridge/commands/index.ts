@@ -4,6 +4,7 @@ import { getBaseInfo } from './get_base_info';
 import { getKeyboardHeight } from './get_keyboard_height';
 import { localStorage } from './local_storage';
 import { logout } from './logout';
+import { pluginCommands } from './plugin';
 
 /** Every command the dispatcher knows, by its exact action name; an action not here is answered as unknown. */
 export const commands = {
@@ -12,4 +13,5 @@ export const commands = {
   logout,
   getKeyboardHeight,
   localStorage,
+  ...pluginCommands,
 } satisfies Record<string, BridgeCommand>;

@@ -1,11 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { appBarHeight } from '../../components/app_bar';
 import { css, white } from '../../config/app_config';
+import { keyboard } from '../../bridge/keyboard';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useTheme } from '../../provider/app_provider';
 import { useLang } from '../../translations/localization';
@@ -46,6 +47,21 @@ export function WebPage() {
     });
     return () => subscription.remove();
   }, [requestPop]);
+
+  // The page hears of the keyboard only when its inset changes.
+  useEffect(() => {
+    const report = (height: number) => {
+      if (height === keyboard.keyboardHeight) return;
+      keyboard.keyboardHeight = height;
+      container.current?.keyboardChanged(height);
+    };
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => report(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => report(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
 
   const barText = css(theme.barTextColor);
   return (

@@ -1,6 +1,5 @@
 import { installFakePlatform } from '../../test_support/fake_platform';
 import { recordToasts } from '../../test_support/dev_server';
-import { InitAppPage } from '../../pages/init_app_page';
 import { webPageStack } from '../../pages/web/web_page_launch';
 import { Locale } from '../../translations/locale';
 import { Translations } from '../../translations/translations';
@@ -48,13 +47,10 @@ beforeEach(async () => {
   installAnswer = true;
   dialogAnswer = false;
   webPageStack.navigation = { open: async (params) => void opened.push(params), canPop: () => false, pop: () => {} };
-  InitAppPage.navigation = {
-    open: async (params) => {
-      installs.push(params);
-      if (installAnswer) await install('travel', '1.0.0');
-      return installAnswer;
-    },
-    close: () => {},
+  openAppUi.installApp = async (title, item) => {
+    installs.push({ title, appList: [item] });
+    if (installAnswer) await install('travel', '1.0.0');
+    return installAnswer;
   };
   openAppUi.confirmNewVersion = async (text) => {
     dialogs.push(text);

@@ -1,4 +1,3 @@
-import { InitAppPage } from '../../pages/init_app_page';
 import { Translations } from '../../translations/translations';
 import { textOf } from '../guards';
 import { ToastUtil } from '../toast';
@@ -14,6 +13,8 @@ export const openAppUi = {
   /** The new-version dialog: true for "确认". */
   confirmNewVersion: (_versionDesc: string): Promise<boolean> => Promise.resolve(false),
   openAppManagement: (): Promise<unknown> => Promise.resolve(undefined),
+  /** The single-app download page: whether the package is installed afterwards. */
+  installApp: (_title: string, _item: MenuItem): Promise<boolean> => Promise.resolve(false),
 };
 
 /** Every way into a mini-app: installs or updates a local package, resolves an online one, then opens it. */
@@ -41,8 +42,7 @@ export async function checkPush(extras: Record<string, unknown>): Promise<void> 
 
 const downloadTitle = (menuName: string) => Translations.lookup('open_app_downloading').replace('{name}', menuName);
 
-const installOne = (item: MenuItem, menuName: string) =>
-  InitAppPage.launch(downloadTitle(menuName), { appList: [item] });
+const installOne = (item: MenuItem, menuName: string) => openAppUi.installApp(downloadTitle(menuName), item);
 
 // A version that is not whole numbers joined by dots cannot be ordered, so it never counts as newer.
 function isNewer(serverVersion: string, installed: string): boolean {

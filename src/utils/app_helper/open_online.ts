@@ -5,6 +5,7 @@ import { Log } from '../log';
 import { ToastUtil } from '../toast';
 import { queryParameters } from '../uri';
 import type { MenuItem } from './menu_item';
+import { partnerOpeners } from './partners';
 import { goWebPage, type OpenOptions } from './go_web_page';
 
 /** An "ONLINE" item: its `manageRedirectUrl` names a partner (`appname`) or the address to open. */
@@ -26,6 +27,11 @@ export async function openOnline(item: MenuItem, { params, finishedCallback }: O
       finishCallback: finishedCallback,
     });
   ProgressDialog.showProgress();
+  const partner = partnerOpeners[appname];
+  if (partner) {
+    await partner({ item, address, query, menuName, isHideBar, menuType, open });
+    return;
+  }
   if (appname === 'mobile') {
     const start = query.get('InitPage') ?? '';
     await open(`${query.get('redirect_url') ?? ''}&InitPage=${start}&timestrap=${Date.now()}`.trim());

@@ -1,5 +1,6 @@
 // The bundle origin's service worker: serves "/localApp/<id>/…" from the bundles the installer stored.
 import { IdbTree } from '../idb_tree';
+import { withChannelScript } from './bridge_channel';
 import { contentTypeOf } from './content_types';
 import { bundleDatabase, storedPath, workerScope } from './storage';
 
@@ -23,6 +24,7 @@ interface WorkerScope {
 // The DOM typings describe a window; this script only ever runs as a service worker.
 const worker = globalThis as unknown as WorkerScope;
 const store = new IdbTree(bundleDatabase);
+const channelTag = '<script src="/channel.js"></script>';
 
 function notFound(): Response {
   return new Response('Not found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } });
@@ -33,9 +35,14 @@ async function serve(pathname: string): Promise<Response> {
   if (path === null) return notFound();
   try {
     const bytes = await store.readFile(path);
-    return new Response(new Blob([new Uint8Array(bytes)]), {
+    const contentType = contentTypeOf(path);
+    // Pages get the bridge's channel before any script of their own runs.
+    const body = contentType.startsWith('text/html')
+      ? withChannelScript(new TextDecoder().decode(bytes), channelTag)
+      : new Blob([new Uint8Array(bytes)]);
+    return new Response(body, {
       headers: {
-        'content-type': contentTypeOf(path),
+        'content-type': contentType,
         'cache-control': 'no-cache',
         'x-content-type-options': 'nosniff',
       },

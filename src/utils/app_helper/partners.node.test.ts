@@ -1,0 +1,72 @@
+import { webPageStack, type WebPageParams } from '../../pages/web/web_page_launch';
+import { recordToasts, withDevServer } from '../../test_support/dev_server';
+import { installFakePlatform } from '../../test_support/fake_platform';
+import { Locale } from '../../translations/locale';
+import { Translations } from '../../translations/translations';
+import { SpUtil } from '../sp';
+import { getAppList } from './catalogue';
+import { openApp } from './open_app';
+import { opening } from './opening';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
+
+const devServer = withDevServer();
+const toasts = recordToasts();
+let opened: WebPageParams[];
+
+beforeAll(() => Translations.load(new Locale('zh', 'CN')));
+
+beforeEach(async () => {
+  await devServer().reset();
+  installFakePlatform();
+  await SpUtil.getInstance();
+  SpUtil.setToken(await devServer().signIn());
+  opened = [];
+  webPageStack.navigation = { open: async (params) => void opened.push(params), canPop: () => false, pop: () => {} };
+});
+
+async function itemFor(appname: string) {
+  const item = (await getAppList()).find(
+    (app) =>
+      String(app.manageRedirectUrl).includes(`appname=${appname}&`) ||
+      String(app.manageRedirectUrl).endsWith(`appname=${appname}`),
+  );
+  if (!item) throw new Error(`no item for ${appname}`);
+  return item;
+}
+
+describe('partner pages through the dev server', () => {
+  it.each([
+    [
+      'ctrip',
+      /\/pages\/ctrip\?appname=ctrip&InitPage=flight&accessUserId=[^&]+&employeeId=[^&]+&token=[^&]+&appId=orb-dev-[^&]+&signature=[0-9a-f]{64}$/,
+    ],
+    ['didi', /\/pages\/didi\?employeeId=[^&]+&token=/],
+    ['elm', /\/pages\/elm\?employeeId=[^&]+&token=/],
+    ['tongcheng', /\/pages\/tongcheng\?type=hotel&token=/],
+  ])('%s logs in at the server first, then opens the partner page', async (appname, page) => {
+    await openApp(await itemFor(appname));
+    expect(toasts).toEqual([]);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]?.url).toMatch(page);
+  });
+
+  it('a ctrip page goes out with its menu id for the page', async () => {
+    const item = await itemFor('ctrip');
+    await openApp(item);
+    expect(opening.openedMenuId).toBe(item.menuId);
+  });
+
+  it.each(['elm', 'tongcheng'])('%s refuses to open a failed login as an address', async (appname) => {
+    const item = await itemFor(appname);
+    await devServer().post('/dev/faults', {
+      path: appname === 'elm' ? '/peripheral/api/ele/login' : '/peripheral/api/tc/login',
+      kind: 'status',
+      status: 500,
+      count: 1,
+    });
+    await openApp(item);
+    expect(opened).toEqual([]);
+    expect(toasts).toHaveLength(1);
+  });
+});
