@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -17,6 +17,7 @@ import Svg, { Path } from 'react-native-svg';
 import { css, white } from '../config/app_config';
 import { useTheme } from '../provider/app_provider';
 import { useLang } from '../translations/localization';
+import { HttpHelper } from '../utils/http_helper';
 import { FastEntryHost, showFastEntry } from './home/fast_entry_host';
 import { MenuPage } from './menu';
 import { MePage } from './mine';
@@ -40,6 +41,12 @@ export function Home() {
   // Each page gets the pager's height, or it would grow with its content and never scroll itself.
   const [pageHeight, setPageHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
+
+  // Side requests of every home start; neither is awaited and their failures stay in their own code.
+  useEffect(() => {
+    void HttpHelper.compareDeviceInfo();
+    void HttpHelper.downloadSplash();
+  }, []);
 
   const jumpTo = (index: number) => {
     setCurrentIndex(index);
