@@ -31,7 +31,7 @@ export function DocumentBody() {
                 onPress={() => void select(tab)}
                 accessibilityRole="tab"
                 accessibilityLabel={lang(tab.titleKey)}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`document-tab-${tab.queryStatus}`}
               >
                 <Text style={[styles.tab, selected ? styles.selectedTab : null]}>{lang(tab.titleKey)}</Text>

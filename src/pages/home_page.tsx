@@ -88,7 +88,7 @@ export function Home() {
               style={[styles.tab, index === 0 ? styles.insetRight : styles.insetLeft]}
               accessibilityRole="tab"
               accessibilityLabel={lang(tab.key)}
-              accessibilityState={{ selected: index === currentIndex }}
+              aria-selected={index === currentIndex}
               testID={`home-tab-${tab.key}`}
             >
               <Image source={tab.image} style={[styles.tabImage, { tintColor: color }]} />

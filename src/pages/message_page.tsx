@@ -31,7 +31,7 @@ export function MessagePage() {
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityLabel={lang(key)}
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             testID={`message-tab-${key}`}
           >
             <Text style={[styles.tabText, tab === index && styles.tabSelected]}>{lang(key)}</Text>
