@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { documentTabs, prepareDocuments } from '../../components/document_rules';
 import { _getSafeList, buildGridItems, buildNavSlots, withBannerAddresses } from './menu_data';
