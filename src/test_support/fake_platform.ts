@@ -38,6 +38,7 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     deviceInfo: new FakeDeviceInfo(),
     biometrics: new FakeBiometrics(),
     screenCapture: new FakeScreenCapture(),
+    badge: { isSupported: async () => true, setCount: async (count) => record(`badge.setCount ${count}`, undefined) },
     orbPlugin: new FakeOrbPlugin(),
     ...overrides,
   };
