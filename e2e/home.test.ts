@@ -56,3 +56,11 @@ test('pulling the menu page down with the mouse reloads it once', async ({ page,
   await page.mouse.up();
   await expect.poll(bannerRequests).toBe(before + 1);
 });
+
+test('a grid app opens in the container and going back returns home', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.getByTestId('app-grid').getByRole('button', { name: 'Loans' }).click();
+  await expect(page.getByTestId('web-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('web-page-back').click();
+  await expect(page.getByTestId('menu-body')).toBeVisible();
+});
