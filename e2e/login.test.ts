@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import en from '../locale/i18n_en.json';
 import zhCN from '../locale/i18n_zh_CN.json';
+import { acceptAgreement, signIn } from './sign_in';
 
 // Each test starts from a dev server as seeded; tests that sign in run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -9,18 +10,6 @@ test.describe.configure({ mode: 'serial' });
 test.beforeEach(async ({ request }) => {
   await request.post('/dev/reset');
 });
-
-async function acceptAgreement(page: Page) {
-  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
-  await page.getByTestId('agreement-read').click();
-  await expect(page.getByTestId('agreement-dialog')).toBeHidden();
-}
-
-async function signIn(page: Page, username: string, password: string) {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
 
 test('a new user accepts the agreement, signs in, skips the pattern and reaches home', async ({ page, request }) => {
   await page.goto('/');

@@ -1,6 +1,7 @@
 import { config } from '../config/app_config';
 import { buildSettings } from '../config/build_settings';
 import { platform } from '../platform';
+import type { PushHandlers } from '../platform/push/types';
 import { Log } from '../utils/log';
 
 /** The push service and the one-click phone-login service of the same vendor. */
@@ -26,6 +27,18 @@ export class JPushManager {
     } catch (error) {
       Log.d(`push alias not set: ${String(error)}`);
     }
+  }
+
+  private static _removeHandlers: (() => void) | null = null;
+
+  /**
+   * Binds the alias and installs the handlers. A later home screen replaces the handlers of the one before,
+   * so a tapped notification opens its target once, not once per sign-in of the process.
+   */
+  static async startJPush(alias: string, handlers: PushHandlers): Promise<void> {
+    JPushManager._removeHandlers?.();
+    JPushManager._removeHandlers = platform.push.addEventHandlers(handlers);
+    await JPushManager.setJPushAlias(alias);
   }
 
   /** Pushes after a logout go to nobody. */

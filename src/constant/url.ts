@@ -46,6 +46,7 @@ export class RequestUrl {
   static readonly companies = '/mdata/api/my/companies?roleType=TENANT';
   static readonly experienceAccount = '/peripheral/weChat/experience/login?account=SECOND';
   static readonly getTcToken = '/peripheral/api/tc/login';
+  static readonly unreadMessages = '/peripheral/api/messages/query/my?page=0&size=100&typeEnum=APP&readFlag=false';
 
   /** Mini-app icons and the avatar: an attachment's thumbnail path under "/file"; null off the server. */
   static fileUrl(thumbnailPath: string): string | null {

@@ -10,6 +10,10 @@ export type RootStackParamList = {
   '/appManagement': undefined;
   '/qrscan': undefined;
   '/setting': undefined;
+  '/messagePage': undefined;
+  '/profilePage': undefined;
+  '/themePage': undefined;
+  '/testPage': undefined;
   '/forgetPwdPage': undefined;
   '/initAppPage': InitAppPageParams;
   '/webPage': WebPageParams;

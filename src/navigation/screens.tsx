@@ -9,8 +9,12 @@ import { Home } from '../pages/home_page';
 import { InitAppPage } from '../pages/init_app_page';
 import { Launcher } from '../pages/launcher';
 import { LoginPage } from '../pages/login_page';
+import { MessagePage } from '../pages/message_page';
+import { ProfilePage } from '../pages/profile_page';
 import { QRScanPage } from '../pages/qrscan_page';
 import { SettingPage } from '../pages/setting_page';
+import { TestPage } from '../pages/test_page';
+import { ThemePage } from '../pages/theme_page';
 import { WebPage } from '../pages/web/web_page';
 import { type RootStackParamList, type RouteName } from './routes';
 
@@ -30,6 +34,10 @@ export const screens: readonly ScreenEntry[] = [
   { name: '/appManagement', component: AppManagement, requireAuth: true },
   { name: '/qrscan', component: QRScanPage, requireAuth: true },
   { name: '/setting', component: SettingPage, requireAuth: true },
+  { name: '/messagePage', component: MessagePage, requireAuth: true },
+  { name: '/profilePage', component: ProfilePage, requireAuth: true },
+  { name: '/themePage', component: ThemePage, requireAuth: true },
+  { name: '/testPage', component: TestPage, requireAuth: true },
   { name: '/forgetPwdPage', component: ForgetPwdPage, requireAuth: false },
   {
     name: '/initAppPage',

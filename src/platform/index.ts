@@ -1,3 +1,4 @@
+import type { BadgePort } from './badge/types';
 import type { BiometricsPort } from './biometrics/types';
 import type { CameraPort } from './camera/types';
 import type { ConnectivityPort } from './connectivity/types';
@@ -31,6 +32,7 @@ export interface Platform {
   biometrics: BiometricsPort;
   screenCapture: ScreenCapturePort;
   orbPlugin: OrbPluginPort;
+  badge: BadgePort;
 }
 
 const names: (keyof Platform)[] = [
@@ -49,6 +51,7 @@ const names: (keyof Platform)[] = [
   'biometrics',
   'screenCapture',
   'orbPlugin',
+  'badge',
 ];
 
 /** The device services in force. Start-up installs the real ones; tests install fakes. */

@@ -1,4 +1,5 @@
 // Each import resolves to the .native or .web implementation of its port for the target being built.
+import { badge } from './badge';
 import { biometrics } from './biometrics';
 import { camera } from './camera';
 import { connectivity } from './connectivity';
@@ -33,5 +34,6 @@ export function installDevicePlatform(): void {
     biometrics,
     screenCapture,
     orbPlugin,
+    badge,
   });
 }

@@ -6,6 +6,7 @@ import { FakeFileSystem } from '../platform/files/fake';
 import { fflateInflater } from '../platform/inflate/fflate';
 import { FakeOrbPlugin } from '../platform/orb_plugin/fake';
 import { FakePreferences } from '../platform/preferences/fake';
+import { FakePush } from '../platform/push/fake';
 import { FakeScreenCapture } from '../platform/screen_capture/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 
@@ -26,13 +27,7 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     preferences,
     secureStore,
     packageInfo: { load: async () => record('packageInfo.load', { appName: 'Orb', version: '1.0.0' }) },
-    push: {
-      setupPush: () => record('push.setupPush', undefined),
-      setupVerify: () => record('push.setupVerify', undefined),
-      checkVerifyEnable: async () => record('push.checkVerifyEnable', false),
-      preLogin: async () => record('push.preLogin', undefined),
-      setAlias: async (alias) => record(`push.setAlias ${alias}`, undefined),
-    },
+    push: new FakePush((name) => record(name, undefined)),
     camera: { availableCameras: async () => record('camera.availableCameras', ['back']) },
     files,
     inflate: fflateInflater,
@@ -43,6 +38,7 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     deviceInfo: new FakeDeviceInfo(),
     biometrics: new FakeBiometrics(),
     screenCapture: new FakeScreenCapture(),
+    badge: { isSupported: async () => true, setCount: async (count) => record(`badge.setCount ${count}`, undefined) },
     orbPlugin: new FakeOrbPlugin(),
     ...overrides,
   };

@@ -9,12 +9,10 @@ import { platform } from '../platform';
 import { type AppProvider } from '../provider/app_provider';
 import { Translations } from '../translations/translations';
 import { convertResponse } from './convert_response';
-import { parseDateTime } from './date_time';
+import { formatDateTime, parseDateTime } from './date_time';
 import { SpUtil } from './sp';
 import { ToastUtil } from './toast';
 import { doVerifyId } from './verify_id';
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 export class Utils {
   static readonly regexEmail = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
@@ -41,10 +39,7 @@ export class Utils {
     if (text === null || text === undefined) return '';
     const date = parseDateTime(text);
     if (date === null) return text;
-    return (
-      `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-      `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-    );
+    return formatDateTime(date);
   }
 
   static removeHtml(text: string | null | undefined): string {

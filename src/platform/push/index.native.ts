@@ -27,4 +27,28 @@ export const push: PushPort = {
   async setAlias(alias) {
     JPush.setAlias({ sequence: nextSequence++, alias });
   },
+  addEventHandlers(handlers) {
+    const onNotification = (result: {
+      title: string;
+      content: string;
+      extras: unknown;
+      notificationEventType: string;
+    }) => {
+      const event = { title: result.title, alert: result.content, extras: result.extras };
+      void (result.notificationEventType === 'notificationOpened'
+        ? handlers.onOpenNotification(event)
+        : handlers.onReceiveNotification(event));
+    };
+    const onMessage = (result: { content: string; extras: unknown }) =>
+      void handlers.onReceiveMessage({ alert: result.content, extras: result.extras });
+    JPush.addNotificationListener(onNotification);
+    JPush.addCustomMessageListener(onMessage);
+    return () => {
+      JPush.removeListener(onNotification);
+      JPush.removeListener(onMessage);
+    };
+  },
+  clearAllNotifications() {
+    JPush.clearAllNotifications();
+  },
 };

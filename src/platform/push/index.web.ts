@@ -9,4 +9,9 @@ export const push: PushPort = {
   },
   async preLogin() {},
   async setAlias() {},
+  // No notification ever arrives, so there is nothing to listen to.
+  addEventHandlers() {
+    return () => {};
+  },
+  clearAllNotifications() {},
 };
