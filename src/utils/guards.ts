@@ -10,6 +10,12 @@ export function textOf(record: Record<string, unknown>, key: string): string | n
   return typeof value === 'string' ? value : null;
 }
 
+/** A member that is a finite number, or null. */
+export function numberOf(record: Record<string, unknown>, key: string): number | null {
+  const value = record[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
 /** JSON text decoded, or null when it is not JSON. */
 export function parseJson(text: string): unknown {
   try {
