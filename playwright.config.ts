@@ -29,10 +29,11 @@ export default defineConfig({
       ],
     },
   },
-  // Tests that sign in share the dev server's records; the container's run after the others, not beside them.
+  // Files whose tests sign in reset and read the one dev server's records, so they run one after another.
   projects: [
-    { name: 'shell', testIgnore: 'web_container.test.ts' },
-    { name: 'container', testMatch: 'web_container.test.ts', dependencies: ['shell'] },
+    { name: 'shell', testIgnore: ['home.test.ts', 'web_container.test.ts'] },
+    { name: 'home', testMatch: 'home.test.ts', dependencies: ['shell'] },
+    { name: 'container', testMatch: 'web_container.test.ts', dependencies: ['home'] },
   ],
   webServer: {
     command: `npx tsx devserver/main.ts --port ${e2ePort} --web ${e2eWebDir}`,

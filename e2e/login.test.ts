@@ -30,10 +30,14 @@ test('a new user accepts the agreement, signs in, skips the pattern and reaches 
   expect(await page.evaluate(() => localStorage.getItem('extraLoginUsername'))).toBe('demo');
   // The first-run download installed every package and said so once each.
   const { apps } = (await (await request.get('/dev/apps')).json()) as { apps: unknown[] };
-  const records = (await (await request.get('/dev/requests?path=/mobile/api/app/menu/update/record/save')).json()) as {
-    body: { status: string };
-  }[];
-  expect(records.map((record) => record.body.status)).toEqual(apps.map(() => 'Y'));
+  // The records go out without the page waiting for them.
+  const statuses = async () =>
+    (
+      (await (await request.get('/dev/requests?path=/mobile/api/app/menu/update/record/save')).json()) as {
+        body: { status: string };
+      }[]
+    ).map((record) => record.body.status);
+  await expect.poll(statuses).toEqual(apps.map(() => 'Y'));
 
   // The next start counts the splash down and opens home again, with no lock set.
   await page.reload();
