@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { Translations } from '../translations/translations';
+import { BackArrow } from './back_arrow';
 
 export const appBarHeight = 48;
 
@@ -27,9 +27,7 @@ export function AppBar({ title, onBack }: AppBarProps) {
             hitSlop={8}
             testID="app-bar-back"
           >
-            <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Path d="M15 5l-7 7 7 7" stroke="#2B2B2B" strokeWidth={2} fill="none" strokeLinecap="round" />
-            </Svg>
+            <BackArrow color="#2B2B2B" />
           </Pressable>
         )}
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

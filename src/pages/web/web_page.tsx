@@ -14,6 +14,7 @@ import type { ContainerHandle, ContainerMessage } from './container_types';
 import { WebContainer } from './web_container';
 import { webPageStack } from './web_page_launch';
 import { useWebPageBridge } from './use_web_page_bridge';
+import { BackArrow } from '../../components/back_arrow';
 
 /** The full-screen container in which mini-apps, partner services and banner pages run. */
 export function WebPage() {
@@ -82,9 +83,7 @@ export function WebPage() {
             accessibilityLabel={lang('back')}
             testID="web-page-back"
           >
-            <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Path d="M15 5l-7 7 7 7" stroke={barText} strokeWidth={2} fill="none" strokeLinecap="round" />
-            </Svg>
+            <BackArrow color={barText} />
           </Pressable>
           <View style={styles.centre}>
             {showClose && (
