@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import en from '../locale/i18n_en.json';
 import zhCN from '../locale/i18n_zh_CN.json';
+import { FakeCamera } from './platform/camera/fake';
 import { currentTheme } from './config/app_config';
 import { Main } from './main';
 import { changeLanguage } from './translations/change_language';
@@ -60,11 +61,11 @@ describe('start-up', () => {
     installFakePlatform(
       {},
       {
-        camera: {
+        camera: Object.assign(new FakeCamera(), {
           availableCameras: async () => {
             throw new Error('camera service gone');
           },
-        },
+        }),
       },
     );
     render(<Main />);

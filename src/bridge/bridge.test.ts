@@ -39,7 +39,7 @@ beforeEach(async () => {
 
 describe('the dispatcher', () => {
   it.each([
-    ['an unknown action', { action: 'scanQRCode' }, 'fail', '找不到方法: scanQRCode'],
+    ['an unknown action', { action: 'noSuchCommand' }, 'fail', '找不到方法: noSuchCommand'],
     ['an action in another letter case', { action: 'GetBaseInfo' }, 'fail', '找不到方法: GetBaseInfo'],
     ['a name of the object prototype', { action: 'toString' }, 'fail', '找不到方法: toString'],
     ['no action, on its own error callback', { onError: 'mine' }, 'mine', 'Function为空'],

@@ -1,5 +1,7 @@
 import { commands } from './commands';
 import type { CommandContext } from './commands/command';
+import { _scanQrBarcode } from './commands/scan_barcode';
+import { _scanQRForAndroid, _scanQrCodePlugin } from './commands/scan_qr_code';
 import { loginPageState, logout } from './logout';
 import type { BridgeCall } from './protocol';
 import { type BridgeHost, Reply } from './reply';
@@ -18,6 +20,10 @@ export class BaseBridge {
   }
 
   static readonly logout = logout;
+
+  static readonly _scanQrCodePlugin = _scanQrCodePlugin;
+  static readonly _scanQRForAndroid = _scanQRForAndroid;
+  static readonly _scanQrBarcode = _scanQrBarcode;
 
   /** One call from the page; a call without an action is answered on its own error callback. */
   register(call: BridgeCall): Promise<void> {

@@ -19,6 +19,8 @@ export type RootStackParamList = {
   '/webPage': WebPageParams;
   /** `pattern`: the stored pattern to verify; null sets a new one. */
   '/gesturePage': { pattern: string | null; showAppBar: boolean };
+  '/scanner': undefined;
+  '/scanLoginPage': { key: string };
 };
 
 export type RouteName = keyof RootStackParamList & string;
@@ -33,4 +35,5 @@ interface PageResults {
   '/qrscan': string;
   '/gesturePage': GesturePageResult;
   '/initAppPage': boolean;
+  '/scanner': string;
 }

@@ -11,7 +11,9 @@ import { Launcher } from '../pages/launcher';
 import { LoginPage } from '../pages/login_page';
 import { MessagePage } from '../pages/message_page';
 import { ProfilePage } from '../pages/profile_page';
-import { QRScanPage } from '../pages/qrscan_page';
+import { QRScanPage, ScannerPage } from '../pages/qrscan_page';
+import { ScanLoginPage } from '../pages/scan_login_page';
+import { FadeRoute } from '../pages/common/fade_route';
 import { SettingPage } from '../pages/setting_page';
 import { TestPage } from '../pages/test_page';
 import { ThemePage } from '../pages/theme_page';
@@ -32,7 +34,7 @@ export const screens: readonly ScreenEntry[] = [
   { name: '/loginPage', component: LoginPage, requireAuth: false },
   { name: '/homePage', component: Home, requireAuth: true },
   { name: '/appManagement', component: AppManagement, requireAuth: true },
-  { name: '/qrscan', component: QRScanPage, requireAuth: true },
+  { name: '/qrscan', component: QRScanPage, requireAuth: true, options: FadeRoute },
   { name: '/setting', component: SettingPage, requireAuth: true },
   { name: '/messagePage', component: MessagePage, requireAuth: true },
   { name: '/profilePage', component: ProfilePage, requireAuth: true },
@@ -53,6 +55,8 @@ export const screens: readonly ScreenEntry[] = [
   // Every opener has a session by then (the launcher before unlocking it): without one there is nothing to lock.
   { name: '/gesturePage', component: GesturePage, requireAuth: true },
   { name: '/webPage', component: WebPage, requireAuth: true, options: { animation: 'fade' } },
+  { name: '/scanner', component: ScannerPage, requireAuth: true, options: FadeRoute },
+  { name: '/scanLoginPage', component: ScanLoginPage, requireAuth: true },
 ];
 
 function InitAppRoute() {

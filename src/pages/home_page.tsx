@@ -19,6 +19,7 @@ import { useTheme } from '../provider/app_provider';
 import { useLang } from '../translations/localization';
 import { HttpHelper } from '../utils/http_helper';
 import { FastEntryHost, showFastEntry } from './home/fast_entry_host';
+import { _requestCameraPermission } from './home/request_permissions';
 import { MenuPage } from './menu';
 import { MePage } from './mine';
 
@@ -46,6 +47,12 @@ export function Home() {
   useEffect(() => {
     void HttpHelper.compareDeviceInfo();
     void HttpHelper.downloadSplash();
+  }, []);
+
+  // After the first frame; the update check, once it exists, runs this from its finished callback.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void _requestCameraPermission());
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   const jumpTo = (index: number) => {

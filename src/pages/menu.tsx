@@ -26,6 +26,7 @@ import {
 import { NoticePanel } from './menu/notice_panel';
 import { _setupJPush } from './menu/setup_push';
 import { useMenuLoad } from './menu/use_menu_load';
+import { scan } from './qrscan/scan';
 
 export const refreshExtent = 70;
 
@@ -62,7 +63,7 @@ export function MenuPage() {
             {companyName}
           </Text>
           <Pressable
-            onPress={() => void push('/qrscan')}
+            onPress={() => void scan()}
             accessibilityRole="button"
             accessibilityLabel={lang('scan_tooltip')}
             hitSlop={12}

@@ -1,10 +1,12 @@
 import { installPlatform, type Platform } from '../platform';
 import { FakeBiometrics } from '../platform/biometrics/fake';
+import { FakeCamera } from '../platform/camera/fake';
 import { FakeDeviceInfo } from '../platform/device_info/fake';
 import { nodeDigest } from '../platform/digest/node';
 import { FakeFileSystem } from '../platform/files/fake';
 import { fflateInflater } from '../platform/inflate/fflate';
 import { FakeOrbPlugin } from '../platform/orb_plugin/fake';
+import { FakePermissions } from '../platform/permissions/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakePush } from '../platform/push/fake';
 import { FakeScreenCapture } from '../platform/screen_capture/fake';
@@ -28,13 +30,15 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     secureStore,
     packageInfo: { load: async () => record('packageInfo.load', { appName: 'Orb', version: '1.0.0' }) },
     push: new FakePush((name) => record(name, undefined)),
-    camera: { availableCameras: async () => record('camera.availableCameras', ['back']) },
+    camera: Object.assign(new FakeCamera(), {
+      availableCameras: async () => record('camera.availableCameras', ['back']),
+    }),
     files,
     inflate: fflateInflater,
     digest: nodeDigest,
     userAgent: { canSendUserAgent: true, webViewUserAgent: async () => record('userAgent', 'TestAgent/1.0') },
     connectivity: { hasNetwork: async () => true },
-    permissions: { storageStatus: async () => 'granted', requestStorage: async () => 'granted' },
+    permissions: new FakePermissions(),
     deviceInfo: new FakeDeviceInfo(),
     biometrics: new FakeBiometrics(),
     screenCapture: new FakeScreenCapture(),

@@ -5,6 +5,8 @@ import { getKeyboardHeight } from './get_keyboard_height';
 import { localStorage } from './local_storage';
 import { logout } from './logout';
 import { pluginCommands } from './plugin';
+import { scanBarcode } from './scan_barcode';
+import { scanQRCode } from './scan_qr_code';
 
 /** Every command the dispatcher knows, by its exact action name; an action not here is answered as unknown. */
 export const commands = {
@@ -14,4 +16,6 @@ export const commands = {
   getKeyboardHeight,
   localStorage,
   ...pluginCommands,
+  scanQRCode,
+  scanBarcode,
 } satisfies Record<string, BridgeCommand>;
