@@ -8,7 +8,7 @@ export async function _scanQrBarcode(reply: Reply, _args: Record<string, unknown
     const text = await scanNavigation.openScanner();
     reply.sendResult({ result: text ?? '' }, true, '获取成功');
   } catch (error) {
-    reply.sendResult(null, false, `Error: ${String(error)}`);
+    reply.sendResult(null, false, `Error: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
