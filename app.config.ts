@@ -21,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-localization',
     ['expo-local-authentication', { faceIDPermission: '$(PRODUCT_NAME) 使用面容 ID 验证您的身份后解锁应用' }],
+    ['expo-camera', { cameraPermission: '$(PRODUCT_NAME) 使用相机扫描二维码和条形码', recordAudioAndroid: false }],
+    ['expo-image-picker', { photosPermission: '$(PRODUCT_NAME) 读取相册中的图片，用于识别其中的二维码' }],
   ],
   extra: { buildSettings: resolveBuildSettings(process.env) },
 });

@@ -1,28 +1,13 @@
-import { type Browser, chromium, expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { type Browser, expect, test } from '@playwright/test';
 
-import zhCN from '../locale/i18n_zh_CN.json';
-import { findChromium } from '../scripts/chromium.mjs';
-import { e2ePort } from './settings.mjs';
+import { answerOf, bundleOrigin, launchPartitioned, playground, press, signInAndOpenPlayground } from './playground';
 
-// Bundles rely on third-party storage partitioning, as users' browsers have it; Playwright's Chromium turns it
-// off, so these tests launch with that one feature taken out of Playwright's own --disable-features list.
-const partitioning = 'ThirdPartyStoragePartitioning';
 let browser: Browser;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  const executablePath = findChromium() ?? undefined;
-  const probe = await chromium.launchServer({ executablePath });
-  const spawnargs = probe.process().spawnargs;
-  await probe.close();
-  const disabled = spawnargs.find((arg) => arg.startsWith('--disable-features='));
-  const features = (disabled ?? '--disable-features=').slice('--disable-features='.length).split(',');
-  browser = await chromium.launch({
-    executablePath,
-    ignoreDefaultArgs: disabled ? [disabled] : [],
-    args: [`--disable-features=${features.filter((feature) => feature !== partitioning).join(',')}`, '--disable-gpu'],
-  });
+  browser = await launchPartitioned();
 });
 
 test.afterAll(() => browser.close());
@@ -31,32 +16,8 @@ test.beforeEach(async ({ request }) => {
   await request.post('/dev/reset');
 });
 
-const shell = `http://127.0.0.1:${e2ePort}`;
-const bundleOrigin = `http://127.0.0.1:${e2ePort + 1}`;
-
-async function signInAndOpenPlayground(viewport = { width: 390, height: 844 }): Promise<Page> {
-  const context = await browser.newContext({ baseURL: shell, viewport, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.goto('/?openMenu=menu-bridge-playground');
-  await page.getByTestId('agreement-read').click();
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-button').click();
-  await page.getByRole('button', { name: zhCN.skip }).click();
-  await expect(page.getByTestId('web-page-title')).toHaveText('Bridge playground', { timeout: 20_000 });
-  return page;
-}
-
-const playground = (page: Page): FrameLocator => page.frameLocator('iframe[title="web-container"]');
-
-async function press(frame: FrameLocator, label: string) {
-  await frame.getByRole('button', { name: label, exact: true }).click();
-}
-
-const answerOf = (frame: FrameLocator, label: string) => frame.getByLabel(`${label} answer`, { exact: true });
-
 test('the bridge playground opens from a start link and its calls are answered', async () => {
-  const page = await signInAndOpenPlayground();
+  const page = await signInAndOpenPlayground(browser);
   const frame = playground(page);
 
   // The first call after opening carries the session and the menu id.
@@ -92,7 +53,7 @@ test('the bridge playground opens from a start link and its calls are answered',
 });
 
 test('the bundle runs on its own origin, out of reach of the app', async () => {
-  const page = await signInAndOpenPlayground({ width: 1024, height: 768 });
+  const page = await signInAndOpenPlayground(browser, { width: 1024, height: 768 });
   await expect(answerOf(playground(page), 'getBaseInfo')).toContainText('获取成功');
   const bundle = page.frames().find((frame) => frame.url().startsWith(`${bundleOrigin}/localApp/`));
   expect(bundle).toBeDefined();
@@ -113,7 +74,7 @@ test('the bundle runs on its own origin, out of reach of the app', async () => {
 });
 
 test('a frame that is not the container gets no answer', async () => {
-  const page = await signInAndOpenPlayground();
+  const page = await signInAndOpenPlayground(browser);
   await expect(answerOf(playground(page), 'getBaseInfo')).toContainText('获取成功');
   const received = await page.evaluate(async () => {
     const stranger = document.createElement('iframe');

@@ -60,6 +60,12 @@
     { action: 'filePicker', args: { multi: true, type: 'any' } },
     { action: 'scanQRCode', args: {} },
     { action: 'scanBarcode', args: {} },
+    {
+      label: 'scanQRCode (Android reader)',
+      action: 'scanQRCode',
+      args: { useAndroidNative: true },
+      note: 'On Android asks for the camera first; elsewhere the same as scanQRCode.',
+    },
     { action: 'download', args: { url: file('attachments/travel-policy.pdf') } },
     {
       action: 'showImage',

@@ -65,9 +65,19 @@ export function ScanPage({ formats, route }: ScanPageProps) {
               <View style={[styles.corner, styles.bottomLeft]} />
               <View style={[styles.corner, styles.bottomRight]} />
               {camera?.live === false && (
-                <Text style={styles.unavailable} testID="scan-camera-unavailable">
-                  {lang('scan_camera_unavailable')}
-                </Text>
+                <View style={styles.unavailable} testID="scan-camera-unavailable">
+                  <Svg width={40} height={40} viewBox="0 0 24 24">
+                    <Path
+                      d="M4 8h3l2-3h6l2 3h3v11H4zM12 16.5a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM3 3l18 18"
+                      stroke={css(0xff9e9e9e)}
+                      strokeWidth={1.5}
+                      strokeLinejoin="round"
+                      strokeLinecap="round"
+                      fill="none"
+                    />
+                  </Svg>
+                  <Text style={styles.unavailableText}>{lang('scan_camera_unavailable')}</Text>
+                </View>
               )}
             </View>
             <Text style={[styles.hint, { top: below + 20 }]} testID="scan-hint">
@@ -149,8 +159,18 @@ const styles = StyleSheet.create({
   topRight: { top: 0, right: 0, borderTopWidth: cornerWidth, borderRightWidth: cornerWidth },
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: cornerWidth, borderLeftWidth: cornerWidth },
   bottomRight: { bottom: 0, right: 0, borderBottomWidth: cornerWidth, borderRightWidth: cornerWidth },
-  unavailable: { color: css(0xffe0e0e0), fontSize: 14, lineHeight: 21, textAlign: 'center', paddingHorizontal: 28 },
-  hint: { position: 'absolute', left: 16, right: 16, color: css(white), fontSize: 14, textAlign: 'center' },
+  unavailable: { alignItems: 'center', paddingHorizontal: 28, maxWidth: 360 },
+  unavailableText: { marginTop: 12, color: css(0xffe0e0e0), fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  hint: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    color: css(white),
+    fontSize: 14,
+    textAlign: 'center',
+    textShadowColor: shade,
+    textShadowRadius: 3,
+  },
   controls: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 40 },
   button: { alignItems: 'center', minWidth: 72 },
   pressed: { opacity: 0.6 },
@@ -163,5 +183,5 @@ const styles = StyleSheet.create({
     backgroundColor: css(withAlpha(white, 0x26)),
   },
   roundActive: { backgroundColor: css(withAlpha(white, 0x59)) },
-  buttonText: { marginTop: 8, color: css(white), fontSize: 12 },
+  buttonText: { marginTop: 8, color: css(white), fontSize: 12, textShadowColor: shade, textShadowRadius: 3 },
 });
