@@ -78,8 +78,8 @@ describe('"scanQRCode"', () => {
 
   it('with "useAndroidNative" on Android asks for the camera and answers "用户未授予拍照权限" when refused', async () => {
     onDevice('android');
-    permissions.camera = 'undetermined';
-    permissions.afterRequest = { camera: 'denied' };
+    permissions.status.camera = 'undetermined';
+    permissions.answers.camera = 'denied';
     expect(await call('scanQRCode', { useAndroidNative: true })).toEqual([
       { callback: 'fail', result: { success: false, message: '用户未授予拍照权限' } },
     ]);

@@ -91,9 +91,7 @@ describe('device checks', () => {
     ['undetermined', 'granted', true, 1],
     ['denied', 'denied', false, 1],
   ] as const)('checkPermission with status %s and answer %s gives %s', async (status, answer, expected, asked) => {
-    const permissions = new FakePermissions();
-    permissions.storage = status;
-    permissions.afterRequest = { storage: answer };
+    const permissions = new FakePermissions({ storage: status }, { storage: answer });
     installPlatform({ permissions });
     expect(await Utils.checkPermission()).toBe(expected);
     expect(permissions.requests).toHaveLength(asked);

@@ -27,8 +27,8 @@ const rowTitles = () =>
   screen.getAllByTestId('permission-row').map((row) => within(row).getAllByText(/.+/)[0]?.props.children);
 
 async function startChore(camera: PermissionState, storage: PermissionState) {
-  permissions.camera = camera;
-  permissions.storage = storage;
+  permissions.status.camera = camera;
+  permissions.status.storage = storage;
   render(<DialogHost />);
   let done = false;
   const chore = _requestCameraPermission().then(() => {
@@ -63,7 +63,7 @@ describe('_requestCameraPermission', () => {
     const { chore, isDone } = await startChore('undetermined', 'granted');
     expect(permissions.requests).toEqual([]);
     expect(isDone()).toBe(false);
-    permissions.afterRequest = { camera: 'denied' };
+    permissions.answers.camera = 'denied';
     fireEvent.press(screen.getByTestId('permission-confirm'));
     await act(() => chore);
     expect(permissions.requests).toEqual(['camera', 'storage']);
@@ -72,7 +72,8 @@ describe('_requestCameraPermission', () => {
 
   it('shows no toast once every permission is given', async () => {
     const { chore } = await startChore('undetermined', 'undetermined');
-    permissions.afterRequest = { camera: 'granted', storage: 'granted' };
+    permissions.answers.camera = 'granted';
+    permissions.answers.storage = 'granted';
     fireEvent.press(screen.getByTestId('permission-confirm'));
     await act(() => chore);
     expect(toasts).toEqual([]);

@@ -131,7 +131,7 @@ describe('scan', () => {
   });
 
   it('without the camera permission shows the toast and the app settings, and opens no scanner', async () => {
-    permissions.camera = 'denied';
+    permissions.status.camera = 'denied';
     const opened = jest.fn();
     scanNavigation.openScanner = opened;
     await scan();
@@ -141,8 +141,8 @@ describe('scan', () => {
   });
 
   it('asks for an undetermined camera permission and scans once it is given', async () => {
-    permissions.camera = 'undetermined';
-    permissions.afterRequest = { camera: 'granted' };
+    permissions.status.camera = 'undetermined';
+    permissions.answers.camera = 'granted';
     scanned.push('hello');
     await scan();
     expect(permissions.requests).toEqual(['camera']);

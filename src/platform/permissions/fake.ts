@@ -1,25 +1,33 @@
 import type { PermissionState, PermissionsPort } from './types';
 
-/** Permissions as a test sets them; a request answers what `afterRequest` says, else the current state. */
+export type PermissionKind = 'storage' | 'camera';
+
+/** Each kind starts at its status; a request answers the kind's answer and makes it the status. */
 export class FakePermissions implements PermissionsPort {
-  storage: PermissionState = 'granted';
-  camera: PermissionState = 'granted';
-  afterRequest: { storage?: PermissionState; camera?: PermissionState } = {};
-  readonly requests: string[] = [];
+  readonly requests: PermissionKind[] = [];
   settingsOpened = 0;
 
-  storageStatus = async () => this.storage;
+  constructor(
+    readonly status: Partial<Record<PermissionKind, PermissionState>> = {},
+    readonly answers: Partial<Record<PermissionKind, PermissionState>> = {},
+  ) {}
+
+  storageStatus = async () => this._status('storage');
   requestStorage = async () => this._request('storage');
 
-  cameraStatus = async () => this.camera;
+  cameraStatus = async () => this._status('camera');
   requestCamera = async () => this._request('camera');
   openAppSettings = async () => {
     this.settingsOpened++;
   };
 
-  private _request(kind: 'storage' | 'camera'): PermissionState {
+  private _status(kind: PermissionKind): PermissionState {
+    return this.status[kind] ?? 'granted';
+  }
+
+  private _request(kind: PermissionKind): PermissionState {
     this.requests.push(kind);
-    this[kind] = this.afterRequest[kind] ?? this[kind];
-    return this[kind];
+    this.status[kind] = this.answers[kind] ?? this._status(kind);
+    return this._status(kind);
   }
 }
