@@ -65,7 +65,7 @@ describe('"scanQRCode"', () => {
       expect(await call('scanQRCode', { useAndroidNative })).toEqual([
         { callback: 'fail', result: { success: false, message: '用户取消' } },
       ]);
-      expect(events.at(-1)).toBe(useAndroidNative ? undefined : 'shown');
+      expect(events).toEqual(useAndroidNative ? [] : ['hidden', 'shown']);
     },
   );
 
@@ -90,9 +90,9 @@ describe('"scanQRCode"', () => {
   it('with "useAndroidNative" answers the reader\'s text, or the message of its error', async () => {
     onDevice('android');
     expect(await call('scanQRCode', { useAndroidNative: true })).toEqual([
-      { callback: 'ok', result: { success: true, result: 'CODE-128', message: '获取成功' } },
+      { callback: 'ok', result: { success: true, result: 'QR-TEXT', message: '获取成功' } },
     ]);
-    scanNavigation.openScanner = () => Promise.reject(new Error('camera in use'));
+    scanNavigation.openQrReader = () => Promise.reject(new Error('camera in use'));
     expect(await call('scanQRCode', { useAndroidNative: true })).toEqual([
       { callback: 'fail', result: { success: false, message: 'camera in use' } },
     ]);

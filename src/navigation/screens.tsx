@@ -56,11 +56,15 @@ export const screens: readonly ScreenEntry[] = [
   { name: '/gesturePage', component: GesturePage, requireAuth: true },
   { name: '/webPage', component: WebPage, requireAuth: true, options: { animation: 'fade' } },
   { name: '/scanner', component: ScannerPage, requireAuth: true, options: FadeRoute },
-  { name: '/scanLoginPage', component: ScanLoginPage, requireAuth: true },
+  { name: '/scanLoginPage', component: ScanLoginRoute, requireAuth: true },
 ];
 
 function InitAppRoute() {
   return <InitAppPage route={useRoute<RouteProp<RootStackParamList, '/initAppPage'>>()} />;
+}
+
+function ScanLoginRoute() {
+  return <ScanLoginPage route={useRoute<RouteProp<RootStackParamList, '/scanLoginPage'>>()} />;
 }
 
 export const initialRouteName: RouteName = '/launcher';

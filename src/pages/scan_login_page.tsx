@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,12 +10,16 @@ import { useTheme } from '../provider/app_provider';
 import { useLang } from '../translations/localization';
 import { ScanLoginPageState } from './qrscan/scan_login';
 
+export interface ScanLoginPageProps {
+  route: { params: RootStackParamList['/scanLoginPage'] };
+  onClose?: () => void;
+}
+
 /** Asks the user to confirm the web site's sign-in that the phone just scanned. */
-export function ScanLoginPage() {
-  const { params } = useRoute<RouteProp<RootStackParamList, '/scanLoginPage'>>();
+export function ScanLoginPage({ route, onClose = () => closeWith('/scanLoginPage') }: ScanLoginPageProps) {
   const lang = useLang();
   const theme = useTheme();
-  const [state] = useState(() => new ScanLoginPageState(params.key, () => closeWith('/scanLoginPage')));
+  const [state] = useState(() => new ScanLoginPageState(route.params.key, onClose));
 
   return (
     <SafeAreaView style={styles.page} testID="page-scan-login">

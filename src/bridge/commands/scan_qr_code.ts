@@ -19,7 +19,7 @@ export async function _scanQrCodePlugin(
   else reply.sendResult(null, false, '用户取消');
 }
 
-/** Android's own reader, after its camera permission. */
+/** The reader as Android's own scan screen is used: the camera permission first, the web view left as it is. */
 export async function _scanQRForAndroid(reply: Reply): Promise<void> {
   const { permissions } = platform;
   const granted = (await permissions.cameraStatus()) === 'granted' || (await permissions.requestCamera()) === 'granted';
@@ -28,7 +28,7 @@ export async function _scanQRForAndroid(reply: Reply): Promise<void> {
     return;
   }
   try {
-    const text = await scanNavigation.openScanner();
+    const text = await scanNavigation.openQrReader();
     if (text) reply.sendResult({ result: text }, true, '获取成功');
     else reply.sendResult(null, false, '用户取消');
   } catch (error) {
