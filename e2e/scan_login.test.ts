@@ -27,6 +27,11 @@ test('the web site is signed in by scanning its code from the menu page, or the 
   const stateOf = async (key: string) =>
     ((await (await request.get(`/dev/scan-login/${key}`)).json()) as { state: string }).state;
 
+  // The code reader's WebAssembly comes with the web build: nothing is fetched from elsewhere.
+  const fetchedElsewhere: string[] = [];
+  page.on('request', (sent) => {
+    if (/^https?:/.test(sent.url()) && !sent.url().startsWith('http://127.0.0.1:')) fetchedElsewhere.push(sent.url());
+  });
   await signInAsDemo(page);
   const first = await webSignIn();
   await qrPng(first.qrText, testInfo.outputPath('first.png'));
@@ -45,6 +50,7 @@ test('the web site is signed in by scanning its code from the menu page, or the 
   await page.getByTestId('scan-login-cancel').click();
   await expect(page.getByTestId('page-scan-login')).toBeHidden();
   await expect.poll(() => stateOf(second.key)).toBe('cancelled');
+  expect(fetchedElsewhere).toEqual([]);
 });
 
 test('a picture of another code is reported as unsupported, and one without a code keeps the scanner open', async ({

@@ -1,12 +1,9 @@
 import { ScanPage } from './qrscan/scan_page';
-import { scanNavigation } from './qrscan/scan_launch';
 
 /** The QR reader: answers whoever opened it with the text read. */
 export function QRScanPage() {
   return <ScanPage formats="qr" route="/qrscan" />;
 }
-
-QRScanPage.launch = () => scanNavigation.openQrReader();
 
 /** The full-screen reader of every code format, behind the menu page's scan and the bar-code command. */
 export function ScannerPage() {
