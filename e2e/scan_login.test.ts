@@ -68,3 +68,27 @@ test('a picture of another code is reported as unsupported, and one without a co
   await page.getByTestId('scan-cancel').click();
   await expect(page.getByTestId('page-home')).toBeVisible();
 });
+
+test('with the camera refused, the home start explains and asks, and the scan button only says so', async ({
+  page,
+  baseURL,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting: 'denied',
+    origin: new URL(baseURL ?? '').origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  await signInAsDemo(page);
+  const dialog = page.getByTestId('permission-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('permission-row')).toHaveText([/^相机/, /^电话麦克风/]);
+  await dialog.getByTestId('permission-confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('您可以在 设置-应用设置-权限 中手动打开这些权限');
+
+  await page.getByTestId('menu-scan').click();
+  await expect(page.getByTestId('toast')).toHaveText('没有拍照权限,请手动开启');
+  await expect(page.getByTestId('page-scanner')).toHaveCount(0);
+});
