@@ -14,6 +14,7 @@ import type { PushPort } from './push/types';
 import type { ScreenCapturePort } from './screen_capture/types';
 import type { SecureStorePort } from './secure_store/types';
 import type { UserAgentPort } from './user_agent/types';
+import type { VeltraPluginPort } from './veltra_plugin/types';
 import { unavailable } from './unavailable';
 
 export interface Platform {
@@ -33,6 +34,7 @@ export interface Platform {
   screenCapture: ScreenCapturePort;
   orbPlugin: OrbPluginPort;
   badge: BadgePort;
+  veltraPlugin: VeltraPluginPort;
 }
 
 const names: (keyof Platform)[] = [
@@ -52,6 +54,7 @@ const names: (keyof Platform)[] = [
   'screenCapture',
   'orbPlugin',
   'badge',
+  'veltraPlugin',
 ];
 
 /** The device services in force. Start-up installs the real ones; tests install fakes. */

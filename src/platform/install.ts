@@ -16,6 +16,7 @@ import { push } from './push';
 import { screenCapture } from './screen_capture';
 import { secureStore } from './secure_store';
 import { userAgent } from './user_agent';
+import { veltraPlugin } from './veltra_plugin';
 
 export function installDevicePlatform(): void {
   installPlatform({
@@ -35,5 +36,6 @@ export function installDevicePlatform(): void {
     screenCapture,
     orbPlugin,
     badge,
+    veltraPlugin,
   });
 }
