@@ -2,6 +2,7 @@ import { type Browser, expect, type FrameLocator, type Page, test } from '@playw
 
 import zhCN from '../locale/i18n_zh_CN.json';
 import { launchPartitionedChromium } from './partitioned_browser';
+import { acceptAgreement, signInAsDemo } from './sign_in';
 import { e2ePort } from './settings.mjs';
 
 let browser: Browser;
@@ -118,5 +119,54 @@ test('a frame that is not the container gets no answer', async () => {
     return (stranger.contentWindow as Window & { got: unknown[] }).got;
   });
   expect(received).toEqual([]);
+  await page.context().close();
+});
+
+test('a partner page has no bridge, and a call it forges is not answered', async () => {
+  const context = await browser.newContext({ baseURL: shell, viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await signInAsDemo(page);
+  await page.getByText('DiDi rides', { exact: true }).click();
+  await expect(page.getByTestId('web-page-title')).toHaveText('DiDi rides', { timeout: 20_000 });
+  const partner = page.frameLocator('iframe[title="web-container"]');
+  await expect(partner.getByRole('heading')).toContainText('DiDi');
+  const frame = page.frames().find((candidate) => candidate.url().includes('/pages/didi'));
+  const facts = await frame!.evaluate(async () => {
+    const got: unknown[] = [];
+    addEventListener('message', (event) => got.push(event.data));
+    const call = { channel: 'orb-bridge', load: 'x', href: location.href, text: '{"action":"getBaseInfo"}' };
+    parent.postMessage(call, '*');
+    // Long enough for an answer to arrive, were one sent.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    return { platform: typeof (window as { Platform?: unknown }).Platform, got };
+  });
+  expect(facts).toEqual({ platform: 'undefined', got: [] });
+  await context.close();
+});
+
+test("a logout clears what the bundles kept, so the next user's pages find nothing", async () => {
+  const page = await signInAndOpenPlayground();
+  const bundle = () => page.frames().find((frame) => frame.url().startsWith(`${bundleOrigin}/localApp/`));
+  await expect(answerOf(playground(page), 'getBaseInfo')).toContainText('获取成功');
+  await bundle()!.evaluate(() => {
+    localStorage.setItem('left-behind', 'demo');
+    document.cookie = 'left-behind=demo; path=/';
+  });
+  await press(playground(page), 'logout');
+  await expect(page.getByTestId('login-button')).toBeVisible();
+
+  // A logout the user did not choose asks for the agreement again.
+  await page.goto('/?openMenu=menu-bridge-playground');
+  await acceptAgreement(page);
+  await page.getByTestId('login-username').fill('demo');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('web-page-title')).toHaveText('Bridge playground', { timeout: 20_000 });
+  await expect(answerOf(playground(page), 'getBaseInfo')).toContainText('获取成功');
+  const kept = await bundle()!.evaluate(() => ({
+    stored: localStorage.getItem('left-behind'),
+    cookie: document.cookie,
+  }));
+  expect(kept).toEqual({ stored: null, cookie: '' });
   await page.context().close();
 });

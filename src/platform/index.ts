@@ -15,6 +15,7 @@ import type { ScreenCapturePort } from './screen_capture/types';
 import type { SecureStorePort } from './secure_store/types';
 import type { UserAgentPort } from './user_agent/types';
 import type { VeltraPluginPort } from './veltra_plugin/types';
+import type { WebDataPort } from './web_data/types';
 import { unavailable } from './unavailable';
 
 export interface Platform {
@@ -35,6 +36,7 @@ export interface Platform {
   orbPlugin: OrbPluginPort;
   badge: BadgePort;
   veltraPlugin: VeltraPluginPort;
+  webData: WebDataPort;
 }
 
 const names: (keyof Platform)[] = [
@@ -55,6 +57,7 @@ const names: (keyof Platform)[] = [
   'orbPlugin',
   'badge',
   'veltraPlugin',
+  'webData',
 ];
 
 /** The device services in force. Start-up installs the real ones; tests install fakes. */

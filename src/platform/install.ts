@@ -17,6 +17,7 @@ import { screenCapture } from './screen_capture';
 import { secureStore } from './secure_store';
 import { userAgent } from './user_agent';
 import { veltraPlugin } from './veltra_plugin';
+import { webData } from './web_data';
 
 export function installDevicePlatform(): void {
   installPlatform({
@@ -37,5 +38,6 @@ export function installDevicePlatform(): void {
     orbPlugin,
     badge,
     veltraPlugin,
+    webData,
   });
 }

@@ -10,6 +10,7 @@ import { FakePush } from '../platform/push/fake';
 import { FakeScreenCapture } from '../platform/screen_capture/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 import { FakeVeltraPlugin } from '../platform/veltra_plugin/fake';
+import { FakeWebData } from '../platform/web_data/fake';
 
 /** Installs a complete set of fake device services and records the order in which they were used. */
 export function installFakePlatform(stored: Record<string, string> = {}, overrides: Partial<Platform> = {}) {
@@ -42,6 +43,7 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     badge: { isSupported: async () => true, setCount: async (count) => record(`badge.setCount ${count}`, undefined) },
     orbPlugin: new FakeOrbPlugin(),
     veltraPlugin: new FakeVeltraPlugin(),
+    webData: new FakeWebData(),
     ...overrides,
   };
   installPlatform(ports);
