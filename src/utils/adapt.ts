@@ -4,14 +4,19 @@ import type { Color } from '../config/app_config';
 
 const designWidth = 750;
 
-/** Sizes from a 750-unit design width; the ratio is fixed at first use, as the layouts expect. */
+/**
+ * Sizes from a 750-unit design width; the ratio is fixed at first use, as the layouts expect. The width is
+ * the window's shorter side: a phone held upright is unchanged, and a tablet or a phone held sideways gets
+ * phone-like sizes instead of icons and bars scaled to the long side.
+ */
 export class Adapt {
   private static _width: number | null = null;
   private static _ratio: number | null = null;
 
   private static _init(): number {
     if (Adapt._ratio === null) {
-      Adapt._width = Dimensions.get('window').width;
+      const { width, height } = Dimensions.get('window');
+      Adapt._width = Math.min(width, height);
       Adapt._ratio = Adapt._width / designWidth;
     }
     return Adapt._ratio;
