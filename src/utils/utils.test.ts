@@ -108,7 +108,8 @@ describe('Adapt', () => {
 
   it.each([
     ['an upright phone', 390, 844, 390],
-    ['a tablet held sideways', 1180, 820, 820],
+    ['a phone held sideways', 844, 390, 390],
+    ['a tablet held sideways', 1180, 820, 480],
   ])('takes the shorter side of the window on %s', (_case, width, height, basis) => {
     // The ratio is fixed at first use, so each window size gets a module of its own.
     jest.isolateModules(() => {
