@@ -14,6 +14,8 @@ module.exports = defineConfig([
       '.expo/*',
       'node_modules/*',
       'sample-apps/*/dist/*',
+      'sdk/dist/*',
+      'sample-apps/shared/orb-bridge.umd.js',
       'playwright-report/*',
       'test-results/*',
     ],
