@@ -63,7 +63,7 @@ test('the bridge playground opens from a start link and its calls are answered',
   await expect(answerOf(frame, 'getBaseInfo')).toContainText('"X-Menu-Id": "menu-bridge-playground"');
   await expect(answerOf(frame, 'getBaseInfo')).toContainText('"token":');
   await press(frame, 'getBaseInfo');
-  await expect(answerOf(frame, 'getBaseInfo')).toContainText('orbBridgeSuccess2 received');
+  await expect(answerOf(frame, 'getBaseInfo')).toContainText('onSuccess received');
   await expect(answerOf(frame, 'getBaseInfo')).not.toContainText('X-Menu-Id');
 
   await press(frame, 'localStorage write');
@@ -78,7 +78,7 @@ test('the bridge playground opens from a start link and its calls are answered',
   await press(frame, 'an unknown command');
   await expect(answerOf(frame, 'an unknown command')).toContainText('找不到方法: noSuchCommand');
   await press(frame, 'a message without "action"');
-  await expect(answerOf(frame, 'a message without "action"')).toContainText('Function为空');
+  await expect(answerOf(frame, 'a message without "action"')).toContainText('badArguments');
 
   await page.screenshot({ path: '/tmp/web_container_390x844.png' });
 
