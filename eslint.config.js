@@ -20,6 +20,8 @@ module.exports = defineConfig([
       'test-results/*',
     ],
   },
+  // The example bundle's packages are installed by its own npm install, which the repository's checks do not run.
+  { files: ['sample-apps/vite-example/**'], rules: { 'import/no-unresolved': 'off' } },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
