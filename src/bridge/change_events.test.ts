@@ -1,6 +1,7 @@
 import { changeEventTypes as sdkEventTypes } from '../../sdk/src/events';
 import { themes } from '../config/app_config';
-import { changeEventScript, changeEventTypes, languageChange, themeChange } from './change_events';
+import { changeEventTypes } from './change_event_types';
+import { changeEventScript, languageChange, themeChange } from './change_events';
 
 describe('change events', () => {
   it('use the event types the SDK listens to', () => {

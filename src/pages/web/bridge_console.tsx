@@ -108,40 +108,42 @@ function Switchers() {
   const { locale } = useTranslations();
   return (
     <View style={styles.switchers}>
-      <Text style={styles.switchLabel}>{lang('theme')}</Text>
-      {themes.map((theme) => (
-        <Pressable
-          key={theme.colorIndex}
-          onPress={() => Utils.setTheme(provider, theme)}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: theme === current }}
-          accessibilityLabel={theme.name}
-          testID={`bridge-console-theme-${theme.colorIndex}`}
-          style={[
-            styles.swatch,
-            { backgroundColor: css(theme.mainColor), borderColor: css(theme.barColor) },
-            theme === current && styles.swatchChosen,
-          ]}
-        />
-      ))}
-      <Text style={styles.switchLabel}>{lang('bridge_console_language')}</Text>
-      {app.supportedLocales().map((option) => {
-        const chosen = option.toString() === locale.toString();
-        return (
+      <View style={styles.group}>
+        <Text style={styles.switchLabel}>{lang('theme')}</Text>
+        {themes.map((theme) => (
           <Pressable
-            key={option.toString()}
-            onPress={() => !chosen && changeLanguage(option)}
+            key={theme.colorIndex}
+            onPress={() => Utils.setTheme(provider, theme)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            testID={`bridge-console-language-${option.toString()}`}
-            style={[styles.chip, chosen && styles.chipChosen]}
+            accessibilityState={{ checked: theme === current }}
+            accessibilityLabel={theme.name}
+            testID={`bridge-console-theme-${theme.colorIndex}`}
+            style={[styles.swatch, { backgroundColor: css(theme.barColor) }, theme === current && styles.swatchChosen]}
           >
-            <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
-              {lang(Utils.codeMap[Translations.getCodeFromLocal(option)] ?? '')}
-            </Text>
+            <View style={[styles.swatchAccent, { backgroundColor: css(theme.mainColor) }]} />
           </Pressable>
-        );
-      })}
+        ))}
+      </View>
+      <View style={styles.group}>
+        <Text style={styles.switchLabel}>{lang('bridge_console_language')}</Text>
+        {app.supportedLocales().map((option) => {
+          const chosen = option.toString() === locale.toString();
+          return (
+            <Pressable
+              key={option.toString()}
+              onPress={() => !chosen && changeLanguage(option)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              testID={`bridge-console-language-${option.toString()}`}
+              style={[styles.chip, chosen && styles.chipChosen]}
+            >
+              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
+                {lang(Utils.codeMap[Translations.getCodeFromLocal(option)] ?? '')}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -209,15 +211,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 8,
+    columnGap: 24,
+    rowGap: 8,
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DDDDDD',
   },
-  switchLabel: { fontSize: 13, color: '#5C5C5C' },
-  swatch: { width: 24, height: 24, borderRadius: 12, borderWidth: 3 },
-  swatchChosen: { outlineWidth: 2, outlineColor: '#2B2B2B', outlineStyle: 'solid', outlineOffset: 1 },
+  group: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  switchLabel: { fontSize: 13, color: '#5C5C5C', minWidth: 28 },
+  swatch: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  swatchAccent: { width: 12, height: 12, borderRadius: 6 },
+  swatchChosen: { borderWidth: 2, borderColor: '#2B2B2B' },
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: '#CCCCCC' },
   chipChosen: { backgroundColor: '#2B2B2B', borderColor: '#2B2B2B' },
   chipText: { fontSize: 13, color: '#2B2B2B' },

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 
-import type { ChangeEvent } from '../../bridge/change_events';
+import type { ChangeEvent } from '../../bridge/change_event_types';
 
 /** One text posted on the page's "Platform" channel, with the page that posted it. */
 export interface ContainerMessage {

@@ -1,4 +1,4 @@
-import { type ChangeEventType, isChangeEventType } from '../../../bridge/change_events';
+import { type ChangeEventType, isChangeEventType } from '../../../bridge/change_event_types';
 import { isRecord } from '../../../utils/guards';
 
 // Messages between the web container (the app) and the channel script in a bundle's frame: the frame posts
