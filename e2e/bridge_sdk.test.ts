@@ -68,6 +68,7 @@ test('the Vite example installs, calls the shell through the SDK and repaints on
   await expect(frame.getByLabel('change events')).toContainText('languageChange en');
   await expect(frame.locator('#greeting')).toHaveText('Hello from a Vite bundle');
   await expect(page.getByTestId('bridge-console')).toContainText(en.bridge_console);
+  await page.screenshot({ path: '/tmp/bridge_console_after_changes_390x844.png' });
 
   await page.getByTestId('bridge-console-close').click();
   await expect(page.getByTestId('bridge-console')).toHaveCount(0);
