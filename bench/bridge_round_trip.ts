@@ -3,7 +3,7 @@
 // normal speed and with the CPU slowed down four times.
 import { type Frame, type Page } from '@playwright/test';
 
-import { launchPartitionedChromium } from '../e2e/partitioned_browser';
+import { launchWithPartitioning } from '../e2e/partitioned_browser';
 import { startWebDemo } from './support/web_demo';
 
 const calls = 3000;
@@ -71,7 +71,7 @@ const echo = `addEventListener('message', (event) => {
 
 async function main(): Promise<void> {
   const demo = await startWebDemo();
-  const browser = await launchPartitionedChromium();
+  const browser = await launchWithPartitioning();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     const frame = await signInToPlayground(page, demo.url, demo.bundleOrigin);

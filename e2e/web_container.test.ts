@@ -1,7 +1,6 @@
 import { type Browser, expect, type FrameLocator, type Page, test } from '@playwright/test';
 
-import zhCN from '../locale/i18n_zh_CN.json';
-import { launchPartitionedChromium } from './partitioned_browser';
+import { launchWithPartitioning, signInAndOpen } from './partitioned_browser';
 import { acceptAgreement, signInAsDemo } from './sign_in';
 import { e2ePort } from './settings.mjs';
 
@@ -10,7 +9,7 @@ let browser: Browser;
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  browser = await launchPartitionedChromium();
+  browser = await launchWithPartitioning();
 });
 
 test.afterAll(() => browser.close());
@@ -19,20 +18,10 @@ test.beforeEach(async ({ request }) => {
   await request.post('/dev/reset');
 });
 
-const shell = `http://127.0.0.1:${e2ePort}`;
 const bundleOrigin = `http://127.0.0.1:${e2ePort + 1}`;
 
-async function signInAndOpenPlayground(viewport = { width: 390, height: 844 }): Promise<Page> {
-  const context = await browser.newContext({ baseURL: shell, viewport, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.goto('/?openMenu=menu-bridge-playground');
-  await page.getByTestId('agreement-read').click();
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-button').click();
-  await page.getByRole('button', { name: zhCN.skip }).click();
-  await expect(page.getByTestId('web-page-title')).toHaveText('Bridge playground', { timeout: 20_000 });
-  return page;
+function signInAndOpenPlayground(viewport = { width: 390, height: 844 }): Promise<Page> {
+  return signInAndOpen(browser, 'menu-bridge-playground', 'Bridge playground', viewport);
 }
 
 const playground = (page: Page): FrameLocator => page.frameLocator('iframe[title="web-container"]');
@@ -51,7 +40,7 @@ test('the bridge playground opens from a start link and its calls are answered',
   await expect(answerOf(frame, 'getBaseInfo')).toContainText('"X-Menu-Id": "menu-bridge-playground"');
   await expect(answerOf(frame, 'getBaseInfo')).toContainText('"token":');
   await press(frame, 'getBaseInfo');
-  await expect(answerOf(frame, 'getBaseInfo')).toContainText('orbBridgeSuccess2 received');
+  await expect(answerOf(frame, 'getBaseInfo')).toContainText('onSuccess received');
   await expect(answerOf(frame, 'getBaseInfo')).not.toContainText('X-Menu-Id');
 
   await press(frame, 'localStorage write');
@@ -66,7 +55,7 @@ test('the bridge playground opens from a start link and its calls are answered',
   await press(frame, 'an unknown command');
   await expect(answerOf(frame, 'an unknown command')).toContainText('找不到方法: noSuchCommand');
   await press(frame, 'a message without "action"');
-  await expect(answerOf(frame, 'a message without "action"')).toContainText('Function为空');
+  await expect(answerOf(frame, 'a message without "action"')).toContainText('badArguments');
 
   await page.screenshot({ path: '/tmp/web_container_390x844.png' });
 
@@ -123,7 +112,11 @@ test('a frame that is not the container gets no answer', async () => {
 });
 
 test('a partner page has no bridge, and a call it forges is not answered', async () => {
-  const context = await browser.newContext({ baseURL: shell, viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${e2ePort}`,
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   await signInAsDemo(page);
   await page.getByText('DiDi rides', { exact: true }).click();

@@ -28,7 +28,8 @@ export class Reply {
   }
 }
 
-function withoutToken(script: string): string {
+/** The text with the session token's value left out, as the answer log writes it. */
+export function withoutToken(script: string): string {
   const token = SpUtil.getToken();
   return token ? script.split(token).join('') : script;
 }
