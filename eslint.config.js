@@ -14,10 +14,14 @@ module.exports = defineConfig([
       '.expo/*',
       'node_modules/*',
       'sample-apps/*/dist/*',
+      'sdk/dist/*',
+      'sample-apps/shared/orb-bridge.umd.js',
       'playwright-report/*',
       'test-results/*',
     ],
   },
+  // The example bundle's packages are installed by its own npm install, which the repository's checks do not run.
+  { files: ['sample-apps/vite-example/**'], rules: { 'import/no-unresolved': 'off' } },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

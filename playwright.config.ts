@@ -31,9 +31,9 @@ export default defineConfig({
   },
   // Files whose tests sign in reset and read the one dev server's records, so they run one after another.
   projects: [
-    { name: 'shell', testIgnore: ['home.test.ts', 'web_container.test.ts', 'scan_*.test.ts'] },
+    { name: 'shell', testIgnore: ['home.test.ts', 'web_container.test.ts', 'bridge_sdk.test.ts', 'scan_*.test.ts'] },
     { name: 'home', testMatch: 'home.test.ts', dependencies: ['shell'] },
-    { name: 'container', testMatch: 'web_container.test.ts', dependencies: ['home'] },
+    { name: 'container', testMatch: ['web_container.test.ts', 'bridge_sdk.test.ts'], dependencies: ['home'] },
     { name: 'scan', testMatch: 'scan_login.test.ts', dependencies: ['container'] },
     { name: 'scan-bridge', testMatch: 'scan_bridge.test.ts', dependencies: ['scan'] },
   ],

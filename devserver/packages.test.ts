@@ -41,6 +41,7 @@ beforeAll(async () => {
   write(path.join(apps, 'alpha', 'dist', 'js', 'app.js'), 'console.log("alpha");');
   write(path.join(apps, 'alpha', 'dist', 'img', 'logo.png'), logo);
   write(path.join(apps, 'alpha', '.DS_Store'), 'junk');
+  write(path.join(apps, 'alpha', 'node_modules', 'dep', 'index.js'), 'module.exports = 1;');
   write(path.join(root, 'shared', 'lib.js'), 'window.lib = 1;');
   symlinkSync(path.join(root, 'shared', 'lib.js'), path.join(apps, 'alpha', 'dist', 'lib.js'));
   write(path.join(apps, 'bare', 'dist', 'index.html'), '<p>bare</p>');

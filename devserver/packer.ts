@@ -101,7 +101,8 @@ async function readFolder(dir: string): Promise<Map<string, Buffer>> {
       throw new ShapeError(`${dir}: folders nest deeper than ${maxDepth}`);
     }
     for (const name of (await readdir(current)).sort()) {
-      if (name.startsWith('.')) {
+      // A bundle folder may be the author's project: its installed packages are not part of the bundle.
+      if (name.startsWith('.') || name === 'node_modules') {
         continue;
       }
       const full = path.join(current, name);

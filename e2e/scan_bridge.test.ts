@@ -1,6 +1,6 @@
-import { type Browser, expect, test } from '@playwright/test';
+import { type Browser, expect, type FrameLocator, type Page, test } from '@playwright/test';
 
-import { answerOf, launchPartitioned, playground, press, signInAndOpenPlayground } from './playground';
+import { launchWithPartitioning, signInAndOpen } from './partitioned_browser';
 import { qrPng, qrY4m } from './qr_pictures';
 
 test.describe.configure({ mode: 'serial' });
@@ -9,15 +9,22 @@ let browser: Browser | undefined;
 
 test.afterEach(() => browser?.close());
 
+async function openPlayground(args: string[] = []): Promise<{ page: Page; frame: FrameLocator }> {
+  browser = await launchWithPartitioning(args);
+  const page = await signInAndOpen(browser, 'menu-bridge-playground', 'Bridge playground');
+  return { page, frame: page.frameLocator('iframe[title="web-container"]') };
+}
+
+const press = (frame: FrameLocator, label: string) => frame.getByRole('button', { name: label, exact: true }).click();
+const answerOf = (frame: FrameLocator, label: string) => frame.getByLabel(`${label} answer`, { exact: true });
+
 test.beforeEach(async ({ request }) => {
   await request.post('/dev/reset');
 });
 
 test('"scanQRCode" reads a picked picture when there is no camera, and answers "用户取消" when left', async () => {
   const testInfo = test.info();
-  browser = await launchPartitioned();
-  const page = await signInAndOpenPlayground(browser);
-  const frame = playground(page);
+  const { page, frame } = await openPlayground();
   await qrPng('INV-2026-0042', testInfo.outputPath('code.png'));
 
   await press(frame, 'scanQRCode');
@@ -41,13 +48,11 @@ test('"scanQRCode" and "scanBarcode" read a code shown to the camera', async () 
   const testInfo = test.info();
   const video = testInfo.outputPath('camera.y4m');
   qrY4m('LIVE-CAMERA-7', video);
-  browser = await launchPartitioned([
+  const { page, frame } = await openPlayground([
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
     `--use-file-for-fake-video-capture=${video}`,
   ]);
-  const page = await signInAndOpenPlayground(browser);
-  const frame = playground(page);
 
   await press(frame, 'scanQRCode');
   await expect(answerOf(frame, 'scanQRCode')).toContainText('"result": "LIVE-CAMERA-7"', { timeout: 15_000 });

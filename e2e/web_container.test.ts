@@ -1,13 +1,15 @@
-import { type Browser, expect, test } from '@playwright/test';
+import { type Browser, expect, type FrameLocator, type Page, test } from '@playwright/test';
 
-import { answerOf, bundleOrigin, launchPartitioned, playground, press, signInAndOpenPlayground } from './playground';
+import { launchWithPartitioning, signInAndOpen } from './partitioned_browser';
+import { acceptAgreement, signInAsDemo } from './sign_in';
+import { e2ePort } from './settings.mjs';
 
 let browser: Browser;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  browser = await launchPartitioned();
+  browser = await launchWithPartitioning();
 });
 
 test.afterAll(() => browser.close());
@@ -16,15 +18,29 @@ test.beforeEach(async ({ request }) => {
   await request.post('/dev/reset');
 });
 
+const bundleOrigin = `http://127.0.0.1:${e2ePort + 1}`;
+
+function signInAndOpenPlayground(viewport = { width: 390, height: 844 }): Promise<Page> {
+  return signInAndOpen(browser, 'menu-bridge-playground', 'Bridge playground', viewport);
+}
+
+const playground = (page: Page): FrameLocator => page.frameLocator('iframe[title="web-container"]');
+
+async function press(frame: FrameLocator, label: string) {
+  await frame.getByRole('button', { name: label, exact: true }).click();
+}
+
+const answerOf = (frame: FrameLocator, label: string) => frame.getByLabel(`${label} answer`, { exact: true });
+
 test('the bridge playground opens from a start link and its calls are answered', async () => {
-  const page = await signInAndOpenPlayground(browser);
+  const page = await signInAndOpenPlayground();
   const frame = playground(page);
 
   // The first call after opening carries the session and the menu id.
   await expect(answerOf(frame, 'getBaseInfo')).toContainText('"X-Menu-Id": "menu-bridge-playground"');
   await expect(answerOf(frame, 'getBaseInfo')).toContainText('"token":');
   await press(frame, 'getBaseInfo');
-  await expect(answerOf(frame, 'getBaseInfo')).toContainText('orbBridgeSuccess2 received');
+  await expect(answerOf(frame, 'getBaseInfo')).toContainText('onSuccess received');
   await expect(answerOf(frame, 'getBaseInfo')).not.toContainText('X-Menu-Id');
 
   await press(frame, 'localStorage write');
@@ -39,7 +55,7 @@ test('the bridge playground opens from a start link and its calls are answered',
   await press(frame, 'an unknown command');
   await expect(answerOf(frame, 'an unknown command')).toContainText('找不到方法: noSuchCommand');
   await press(frame, 'a message without "action"');
-  await expect(answerOf(frame, 'a message without "action"')).toContainText('Function为空');
+  await expect(answerOf(frame, 'a message without "action"')).toContainText('badArguments');
 
   await page.screenshot({ path: '/tmp/web_container_390x844.png' });
 
@@ -53,7 +69,7 @@ test('the bridge playground opens from a start link and its calls are answered',
 });
 
 test('the bundle runs on its own origin, out of reach of the app', async () => {
-  const page = await signInAndOpenPlayground(browser, { width: 1024, height: 768 });
+  const page = await signInAndOpenPlayground({ width: 1024, height: 768 });
   await expect(answerOf(playground(page), 'getBaseInfo')).toContainText('获取成功');
   const bundle = page.frames().find((frame) => frame.url().startsWith(`${bundleOrigin}/localApp/`));
   expect(bundle).toBeDefined();
@@ -74,7 +90,7 @@ test('the bundle runs on its own origin, out of reach of the app', async () => {
 });
 
 test('a frame that is not the container gets no answer', async () => {
-  const page = await signInAndOpenPlayground(browser);
+  const page = await signInAndOpenPlayground();
   await expect(answerOf(playground(page), 'getBaseInfo')).toContainText('获取成功');
   const received = await page.evaluate(async () => {
     const stranger = document.createElement('iframe');
@@ -92,5 +108,58 @@ test('a frame that is not the container gets no answer', async () => {
     return (stranger.contentWindow as Window & { got: unknown[] }).got;
   });
   expect(received).toEqual([]);
+  await page.context().close();
+});
+
+test('a partner page has no bridge, and a call it forges is not answered', async () => {
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${e2ePort}`,
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await signInAsDemo(page);
+  await page.getByText('DiDi rides', { exact: true }).click();
+  await expect(page.getByTestId('web-page-title')).toHaveText('DiDi rides', { timeout: 20_000 });
+  const partner = page.frameLocator('iframe[title="web-container"]');
+  await expect(partner.getByRole('heading')).toContainText('DiDi');
+  const frame = page.frames().find((candidate) => candidate.url().includes('/pages/didi'));
+  const facts = await frame!.evaluate(async () => {
+    const got: unknown[] = [];
+    addEventListener('message', (event) => got.push(event.data));
+    const call = { channel: 'orb-bridge', load: 'x', href: location.href, text: '{"action":"getBaseInfo"}' };
+    parent.postMessage(call, '*');
+    // Long enough for an answer to arrive, were one sent.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    return { platform: typeof (window as { Platform?: unknown }).Platform, got };
+  });
+  expect(facts).toEqual({ platform: 'undefined', got: [] });
+  await context.close();
+});
+
+test("a logout clears what the bundles kept, so the next user's pages find nothing", async () => {
+  const page = await signInAndOpenPlayground();
+  const bundle = () => page.frames().find((frame) => frame.url().startsWith(`${bundleOrigin}/localApp/`));
+  await expect(answerOf(playground(page), 'getBaseInfo')).toContainText('获取成功');
+  await bundle()!.evaluate(() => {
+    localStorage.setItem('left-behind', 'demo');
+    document.cookie = 'left-behind=demo; path=/';
+  });
+  await press(playground(page), 'logout');
+  await expect(page.getByTestId('login-button')).toBeVisible();
+
+  // A logout the user did not choose asks for the agreement again.
+  await page.goto('/?openMenu=menu-bridge-playground');
+  await acceptAgreement(page);
+  await page.getByTestId('login-username').fill('demo');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('web-page-title')).toHaveText('Bridge playground', { timeout: 20_000 });
+  await expect(answerOf(playground(page), 'getBaseInfo')).toContainText('获取成功');
+  const kept = await bundle()!.evaluate(() => ({
+    stored: localStorage.getItem('left-behind'),
+    cookie: document.cookie,
+  }));
+  expect(kept).toEqual({ stored: null, cookie: '' });
   await page.context().close();
 });

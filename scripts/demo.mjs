@@ -42,7 +42,13 @@ console.log(`Building the web app for ${address} ...`);
 // A fresh transform cache: a cached one can keep the build settings embedded by an earlier build.
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, ORB_BASE_URL: address, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1' },
+  // The demo is a debug build: mini-app authors use it with the bridge console.
+  env: {
+    ...process.env,
+    ORB_BASE_URL: address,
+    EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+    ORB_DEBUG: process.env.ORB_DEBUG ?? '1',
+  },
 });
 if (build.status !== 0) {
   console.error(

@@ -28,6 +28,8 @@ run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eWebDir, '--clear'], {
   ORB_BASE_URL: `http://127.0.0.1:${e2ePort}`,
   EXPO_OFFLINE: '1',
+  // As the demo is built: the bridge console's end-to-end test needs it.
+  ORB_DEBUG: '1',
 });
 const playwrightReport = path.join(reports, 'playwright.json');
 if (built === 0) {

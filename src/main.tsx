@@ -16,6 +16,7 @@ import { RootNavigator } from './navigation/root_navigator';
 import { openStartLinkOnHome, readStartLink } from './navigation/start_link';
 import { wireRoutes } from './navigation/wire_routes';
 import { platform } from './platform';
+import { WebDataWiper } from './platform/web_data/wiper';
 import { appProvider, useTheme } from './provider/app_provider';
 import { Locale } from './translations/locale';
 import { LocalizationScope, SpecificLocalizationDelegate } from './translations/localization';
@@ -100,6 +101,7 @@ export function MyApp({ locale }: { locale: string | null }) {
         <DialogHost />
         <ProgressDialogHost />
         <ToastHost />
+        <WebDataWiper />
       </LocalizationScope>
       {/* Edge-to-edge layout: the status bar is transparent over the page on Android as well. */}
       <StatusBar style="auto" />

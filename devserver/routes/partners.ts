@@ -92,6 +92,39 @@ export function registerPartnerRoutes(app: App, ctx: ServerContext): void {
     },
   );
 
+  // The partners that name their own sign-in address (`codeUrl`) each answer in a shape of their own.
+  const partnerPage = (name: string, params: Record<string, string>) =>
+    `${publicUrl()}/pages/${name}?${new URLSearchParams({ ...params, token: partnerToken() }).toString()}`;
+
+  app.post(
+    '/peripheral/api/tuniu/login',
+    { ...session, schema: { body: Type.Object({ initPage: text(40), appName: text(40), loginType: text(40) }) } },
+    async (request) => {
+      menuOf(request);
+      const { initPage, loginType } = request.body;
+      return { code: '0000', data: { url: partnerPage('tuniu', { initPage, loginType }) } };
+    },
+  );
+
+  app.get(
+    '/peripheral/api/yeego/login',
+    { ...session, schema: { querystring: Type.Object({ loginJump: text(10), funCode: text(40) }) } },
+    async (request) => {
+      menuOf(request);
+      return { errCode: '0', jumpUrl: partnerPage('yeego', { funCode: request.query.funCode }) };
+    },
+  );
+
+  app.post(
+    '/peripheral/api/alitrip/login',
+    { ...session, schema: { body: Type.Object({ type: text(40), actionType: text(40) }) } },
+    async (request) => {
+      menuOf(request);
+      const { type, actionType } = request.body;
+      return { success: true, result: { url: partnerPage('alitrip', { type, actionType }) } };
+    },
+  );
+
   app.get(
     '/pages/:name',
     {

@@ -1,35 +1,20 @@
-// The mini-app side of the shell's JavaScript bridge.
-// A call posts one JSON text {action, args, onSuccess, onError} through window.Platform.postMessage; the shell
-// answers by calling the global function named in onSuccess (or onError) with the result's JSON text as its
-// one argument. Each call here gets callback names of its own, so every answer shows which call it reached.
+// The samples' call helper, on the @orb/bridge SDK (orb-bridge.umd.js, loaded before this file): the SDK
+// names the callbacks, times calls out and routes each answer to its call. A call resolves with an entry
+// {call, action, callback, success, text, result} whether the shell answered success or failure; `callback`
+// says which one ("onSuccess" or "onError"), or names the SDK's error code when no answer came.
 (function () {
   'use strict';
 
+  const sdk = window.orbBridge;
   let calls = 0;
   const listeners = [];
 
-  function parse(text) {
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
-  }
-
-  function isAvailable() {
-    return (
-      typeof window.Platform === 'object' &&
-      window.Platform !== null &&
-      typeof window.Platform.postMessage === 'function'
-    );
-  }
-
-  // The shell may define window.Platform a moment after the page starts.
+  // Both containers define window.Platform before the page's scripts run; this only guards pages opened elsewhere.
   function whenReady(timeoutMs) {
     return new Promise((resolve) => {
       const started = Date.now();
       const check = () => {
-        if (isAvailable()) {
+        if (sdk.bridge.isAvailable()) {
           resolve(true);
         } else if (Date.now() - started >= timeoutMs) {
           resolve(false);
@@ -41,31 +26,26 @@
     });
   }
 
-  // Resolves with the first answer; later answers (location updates) still reach the listeners.
   // Commands the shell never answers (setTitle, closeWebView, logout) leave the promise pending.
   function call(action, args) {
     const n = ++calls;
-    const onSuccess = 'orbBridgeSuccess' + n;
-    const onError = 'orbBridgeError' + n;
-    const message = { args: args === undefined ? {} : args, onSuccess, onError };
-    if (action !== undefined) {
-      message.action = action;
-    }
-    return new Promise((resolve) => {
-      const answer = (success, callback) => (text) => {
-        const entry = { call: n, action, callback, success, text, result: parse(text) };
-        listeners.forEach((listener) => listener(entry));
-        resolve(entry);
-      };
-      window[onSuccess] = answer(true, onSuccess);
-      window[onError] = answer(false, onError);
-      window.Platform.postMessage(JSON.stringify(message));
-    });
+    const entry = (success, callback, result) => {
+      const answer = { call: n, action, callback, success, text: JSON.stringify(result), result };
+      listeners.forEach((listener) => listener(answer));
+      return answer;
+    };
+    return sdk.bridge.call(action, args === undefined ? {} : args).then(
+      (result) => (result === undefined ? new Promise(() => undefined) : entry(true, 'onSuccess', result)),
+      (error) =>
+        error.code === 'failed'
+          ? entry(false, 'onError', error.answer)
+          : entry(false, 'BridgeError ' + error.code, { code: error.code, message: error.message }),
+    );
   }
 
   window.OrbBridge = {
     call,
-    isAvailable,
+    isAvailable: () => sdk.bridge.isAvailable(),
     whenReady,
     onAnswer: (listener) => listeners.push(listener),
   };

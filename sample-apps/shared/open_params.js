@@ -55,8 +55,7 @@
   }
 
   async function load(target) {
-    const answer = await window.OrbBridge.call('getBaseInfo', {});
-    const info = typeof answer.result === 'object' && answer.result !== null ? answer.result : {};
+    const info = await window.orbBridge.bridge.call('getBaseInfo').catch((error) => ({ error: error.message }));
     if (target === 'first') {
       show('extra', info.extra === undefined ? '(no open parameters)' : info.extra);
       show('menu-id', info['X-Menu-Id'] === undefined ? '(none)' : String(info['X-Menu-Id']));
@@ -71,7 +70,7 @@
       return;
     }
     document.getElementById('again').addEventListener('click', () => load('second'));
-    document.getElementById('close').addEventListener('click', () => window.OrbBridge.call('closeWebView', {}));
+    document.getElementById('close').addEventListener('click', () => window.orbBridge.bridge.call('closeWebView'));
     await load('first');
   });
 })();

@@ -59,9 +59,11 @@ describe('the dispatcher', () => {
     opening.openedMenuId = 'm-7';
     const logged: string[] = [];
     const log = jest.spyOn(Log, 'd').mockImplementation((text) => void logged.push(String(text)));
+    Log.isDebug = true;
     const [first] = await post({ action: 'getBaseInfo' });
     const [second] = await post({ action: 'getBaseInfo' });
     log.mockRestore();
+    Log.isDebug = false;
     expect(first?.result).toMatchObject({
       success: true,
       message: '获取成功',

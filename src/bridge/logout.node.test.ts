@@ -1,3 +1,4 @@
+import { FakeWebData } from '../platform/web_data/fake';
 import { recordToasts, withDevServer } from '../test_support/dev_server';
 import { installFakePlatform } from '../test_support/fake_platform';
 import { AppHelper } from '../utils/app_helper';
@@ -14,7 +15,8 @@ let opened: number;
 
 async function signedIn() {
   await devServer().reset();
-  const { calls } = installFakePlatform({ installed: '1' });
+  const webData = new FakeWebData();
+  const { calls } = installFakePlatform({ installed: '1' }, { webData });
   await SpUtil.getInstance();
   const token = await devServer().signIn();
   SpUtil.setToken(token);
@@ -26,7 +28,7 @@ async function signedIn() {
   BaseBridge.hasGoLoginPage = false;
   opened = 0;
   logoutRoutes.openLoginPage = () => opened++;
-  return { token, calls };
+  return { token, calls, webData };
 }
 
 async function logoutRequests() {
@@ -42,7 +44,7 @@ async function until(check: () => Promise<boolean>) {
 
 describe('BaseBridge.logout', () => {
   it('tells the server with the session token, wipes the session and opens the login page once', async () => {
-    const { token, calls } = await signedIn();
+    const { token, calls, webData } = await signedIn();
     BaseBridge.logout({ reason: '登录过期,请重新登录' });
     BaseBridge.logout({ reason: 'a second one does nothing' });
 
@@ -54,6 +56,7 @@ describe('BaseBridge.logout', () => {
     expect(KeyManager.instance.get('_fastEntryLikes')).toBeNull();
     expect(AppHelper._userInfoMap).toBeNull();
     expect(calls).toContain('push.setAlias offline');
+    expect(webData.cleared).toHaveLength(1);
 
     await until(async () => (await logoutRequests()).length > 0);
     const [request] = await logoutRequests();

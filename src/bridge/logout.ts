@@ -1,5 +1,7 @@
 import { RequestUrl } from '../constant/url';
+import { platform } from '../platform';
 import { AppHelper } from '../utils/app_helper';
+import { localApps } from '../utils/app_helper/local_apps';
 import { Http } from '../utils/http/client';
 import { KeyManager } from '../utils/key_manager';
 import { Log } from '../utils/log';
@@ -43,6 +45,10 @@ export function logout({ logoutServer = true, reason = null, type = '' }: Logout
     });
   }
   SpUtil.keepAndWipe(type).catch((error: unknown) => Log.d(`logout wipe failed: ${String(error)}`));
+  // Pages of the next user must not find this one's cookies or stored values.
+  platform.webData
+    .clear(`${localApps.localAppDir}/`)
+    .catch((error: unknown) => Log.d(`container data not cleared: ${String(error)}`));
   AppHelper.clearSessionCaches();
   if (reason !== null) ToastUtil.shortToast(reason);
   logoutRoutes.openLoginPage();

@@ -22,12 +22,14 @@ export class Reply {
     const callback = success ? this.onSuccess : this.onError;
     if (callback === null) return;
     const json = JSON.stringify(resultObject(data, success, message));
-    Log.d(`BaseBridge.result: ${withoutToken(answerScript(callback, json))}`);
+    // Building the answer script only for the log costs as much as the rest of an answer.
+    if (Log.isDebug) Log.d(`BaseBridge.result: ${withoutToken(answerScript(callback, json))}`);
     this._host.deliver(callback, json);
   }
 }
 
-function withoutToken(script: string): string {
+/** The text with the session token's value left out, as the answer log writes it. */
+export function withoutToken(script: string): string {
   const token = SpUtil.getToken();
   return token ? script.split(token).join('') : script;
 }

@@ -14,6 +14,8 @@ import type { PushPort } from './push/types';
 import type { ScreenCapturePort } from './screen_capture/types';
 import type { SecureStorePort } from './secure_store/types';
 import type { UserAgentPort } from './user_agent/types';
+import type { VeltraPluginPort } from './veltra_plugin/types';
+import type { WebDataPort } from './web_data/types';
 import { unavailable } from './unavailable';
 
 export interface Platform {
@@ -33,6 +35,8 @@ export interface Platform {
   screenCapture: ScreenCapturePort;
   orbPlugin: OrbPluginPort;
   badge: BadgePort;
+  veltraPlugin: VeltraPluginPort;
+  webData: WebDataPort;
 }
 
 const names: (keyof Platform)[] = [
@@ -52,6 +56,8 @@ const names: (keyof Platform)[] = [
   'screenCapture',
   'orbPlugin',
   'badge',
+  'veltraPlugin',
+  'webData',
 ];
 
 /** The device services in force. Start-up installs the real ones; tests install fakes. */

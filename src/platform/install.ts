@@ -16,6 +16,8 @@ import { push } from './push';
 import { screenCapture } from './screen_capture';
 import { secureStore } from './secure_store';
 import { userAgent } from './user_agent';
+import { veltraPlugin } from './veltra_plugin';
+import { webData } from './web_data';
 
 export function installDevicePlatform(): void {
   installPlatform({
@@ -35,5 +37,7 @@ export function installDevicePlatform(): void {
     screenCapture,
     orbPlugin,
     badge,
+    veltraPlugin,
+    webData,
   });
 }

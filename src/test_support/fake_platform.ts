@@ -11,6 +11,8 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { FakePush } from '../platform/push/fake';
 import { FakeScreenCapture } from '../platform/screen_capture/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
+import { FakeVeltraPlugin } from '../platform/veltra_plugin/fake';
+import { FakeWebData } from '../platform/web_data/fake';
 
 /** Installs a complete set of fake device services and records the order in which they were used. */
 export function installFakePlatform(stored: Record<string, string> = {}, overrides: Partial<Platform> = {}) {
@@ -44,6 +46,8 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     screenCapture: new FakeScreenCapture(),
     badge: { isSupported: async () => true, setCount: async (count) => record(`badge.setCount ${count}`, undefined) },
     orbPlugin: new FakeOrbPlugin(),
+    veltraPlugin: new FakeVeltraPlugin(),
+    webData: new FakeWebData(),
     ...overrides,
   };
   installPlatform(ports);

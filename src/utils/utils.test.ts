@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import { installPlatform } from '../platform';
 import { FakePermissions } from '../platform/permissions/fake';
 import { Adapt } from './adapt';
@@ -103,5 +105,19 @@ describe('Adapt', () => {
     expect(Adapt.px(750)).toBeCloseTo(Adapt.screenW());
     expect(Adapt.hexColor(0xd7d7d7, 0.26)).toBe(0x42d7d7d7);
     expect(Adapt.hexColor(0x123456, 1)).toBe(0xff123456);
+  });
+
+  it.each([
+    ['an upright phone', 390, 844, 390],
+    ['a phone held sideways', 844, 390, 390],
+    ['a tablet held sideways', 1180, 820, 480],
+  ])('takes the shorter side of the window on %s', (_case, width, height, basis) => {
+    // The ratio is fixed at first use, so each window size gets a module of its own.
+    jest.isolateModules(() => {
+      const window = jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+      const fresh: { Adapt: typeof Adapt } = jest.requireActual('./adapt');
+      expect(fresh.Adapt.px(750)).toBe(basis);
+      window.mockRestore();
+    });
   });
 });

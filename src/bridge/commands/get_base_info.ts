@@ -9,6 +9,13 @@ import { anyArgs, defineCommand } from './command';
 
 const osNames: Partial<Record<string, string>> = { ios: 'iOS', android: 'Android' };
 
+// The stored sign-in reply changes once a session, and pages ask for it on every call.
+let parsedLogin: { text: string; value: unknown } = { text: '', value: null };
+function loginRecord(text: string): unknown {
+  if (parsedLogin.text !== text) parsedLogin = { text, value: parseJson(text) };
+  return parsedLogin.value;
+}
+
 /** The shell's facts and the session; the open parameters and menu id go to the first call only. */
 export const getBaseInfo = defineCommand(anyArgs, (_args, { reply }) => {
   const data: Record<string, unknown> = {
@@ -18,7 +25,7 @@ export const getBaseInfo = defineCommand(anyArgs, (_args, { reply }) => {
     baseUrl: RequestUrl.baseUrl,
     theme: { colorIndex: currentTheme().colorIndex },
   };
-  const login = parseJson(SpUtil.getLoginExtra() ?? '');
+  const login = loginRecord(SpUtil.getLoginExtra() ?? '');
   if (isRecord(login)) {
     data.token = login.access_token;
     data.tokenType = login.token_type;

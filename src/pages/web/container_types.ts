@@ -1,5 +1,7 @@
 import type { Ref } from 'react';
 
+import type { ChangeEvent } from '../../bridge/change_event_types';
+
 /** One text posted on the page's "Platform" channel, with the page that posted it. */
 export interface ContainerMessage {
   text: string;
@@ -16,6 +18,8 @@ export interface ContainerHandle {
   /** Calls the callback at the identifier path `callback` with the JSON text, in the document `load`. */
   deliver(load: string, callback: string, json: string): void;
   keyboardChanged(height: number): void;
+  /** Fires a theme or language change event on the page's window. */
+  dispatchChange(event: ChangeEvent): void;
 }
 
 export interface WebContainerProps {

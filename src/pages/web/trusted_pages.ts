@@ -35,6 +35,17 @@ const current = (): TrustSettings => ({
  * of the bundle origin on the web) and the trusted origins, by default the server's own.
  */
 export function isTrustedPage(url: string, settings: TrustSettings = current()): boolean {
+  // A page makes its calls from one address, so the last decision is asked for again and again.
+  const key = [url, settings.localAppDir, settings.bundleOrigin, settings.baseUrl, ...settings.trustedOrigins].join(
+    '\n',
+  );
+  if (lastDecision?.key !== key) lastDecision = { key, trusted: decide(url, settings) };
+  return lastDecision.trusted;
+}
+
+let lastDecision: { key: string; trusted: boolean } | null = null;
+
+function decide(url: string, settings: TrustSettings): boolean {
   const page = parse(url);
   if (page === null) return false;
   if (page.protocol === 'file:') {

@@ -2,6 +2,7 @@ import { type RefObject, useCallback, useRef } from 'react';
 
 import { BaseBridge } from '../../bridge/bridge';
 import { parseMessage } from '../../bridge/protocol';
+import type { BridgeTraffic } from '../../bridge/traffic';
 import { Log } from '../../utils/log';
 import type { ContainerHandle, ContainerMessage } from './container_types';
 import { isTrustedPage } from './trusted_pages';
@@ -11,10 +12,12 @@ interface Options {
   setTitle(title: string): void;
   setVisible(visible: boolean): void;
   close(): void;
+  /** Where the bridge console reads the calls and answers, in builds that have it. */
+  traffic?: BridgeTraffic | null;
 }
 
 /** The page's "Platform" channel: trusted pages' calls go to the page's bridge, answers back to the asking document. */
-export function useWebPageBridge({ container, setTitle, setVisible, close }: Options) {
+export function useWebPageBridge({ container, setTitle, setVisible, close, traffic }: Options) {
   const bridges = useRef(new Map<string, BaseBridge>());
   return useCallback(
     (message: ContainerMessage) => {
@@ -25,6 +28,7 @@ export function useWebPageBridge({ container, setTitle, setVisible, close }: Opt
       }
       const parsed = parseMessage(message.text);
       if (parsed === null) return;
+      traffic?.call(message.text);
       if (parsed.kind === 'setTitle') {
         setTitle(parsed.title);
         return;
@@ -32,7 +36,10 @@ export function useWebPageBridge({ container, setTitle, setVisible, close }: Opt
       let bridge = bridges.current.get(message.load);
       if (bridge === undefined) {
         bridge = new BaseBridge({
-          deliver: (callback, json) => container.current?.deliver(message.load, callback, json),
+          deliver: (callback, json) => {
+            traffic?.answer(callback, json);
+            container.current?.deliver(message.load, callback, json);
+          },
           close,
           setWebViewVisible: async (visible) => setVisible(visible),
         });
@@ -40,6 +47,6 @@ export function useWebPageBridge({ container, setTitle, setVisible, close }: Opt
       }
       void bridge.register(parsed.call);
     },
-    [container, setTitle, setVisible, close],
+    [container, setTitle, setVisible, close, traffic],
   );
 }

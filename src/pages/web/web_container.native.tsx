@@ -5,6 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { buildSettings } from '../../config/build_settings';
 import { isRecord, parseJson } from '../../utils/guards';
+import { changeEventScript } from '../../bridge/change_events';
 import { answerScript, jsStringLiteral } from '../../bridge/protocol';
 import { randomBytes } from '../../utils/random';
 import type { WebContainerProps } from './container_types';
@@ -32,6 +33,7 @@ export function WebContainer({ url, visible, onMessage, onLoaded, ref }: WebCont
       view.current?.injectJavaScript(
         `if(window.onKeyboardUpDown){window.onKeyboardUpDown(${height.toFixed(1)});}true;`,
       ),
+    dispatchChange: (event) => view.current?.injectJavaScript(changeEventScript(event)),
   }));
 
   const receive = (event: WebViewMessageEvent) => {

@@ -42,6 +42,7 @@ export function WebContainer({ url, visible, onMessage, onLoaded, ref }: WebCont
     },
     deliver: (load, callback, json) => post({ channel: bridgeChannel, answer: true, load, callback, json }),
     keyboardChanged: (height) => post({ channel: bridgeChannel, keyboard: height }),
+    dispatchChange: ({ type, detail }) => post({ channel: bridgeChannel, change: type, detail }),
   }));
 
   useEffect(() => {

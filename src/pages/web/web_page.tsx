@@ -15,6 +15,9 @@ import { WebContainer } from './web_container';
 import { webPageStack } from './web_page_launch';
 import { useWebPageBridge } from './use_web_page_bridge';
 import { BackArrow } from '../../components/back_arrow';
+import { BridgeTraffic } from '../../bridge/traffic';
+import { BridgeConsole, BridgeConsoleButton, bridgeConsoleEnabled } from './bridge_console';
+import { useChangeEvents } from './use_change_events';
 
 /** The full-screen container in which mini-apps, partner services and banner pages run. */
 export function WebPage() {
@@ -26,6 +29,8 @@ export function WebPage() {
   const [title, setTitle] = useState(params.title);
   const [showClose, setShowClose] = useState(false);
   const [visible, setVisible] = useState(true);
+  const [traffic] = useState(() => (bridgeConsoleEnabled ? new BridgeTraffic() : null));
+  const [consoleOpen, setConsoleOpen] = useState(false);
   const closePage = useCallback(() => {
     if (webPageStack.navigation.canPop()) webPageStack.navigation.pop();
   }, []);
@@ -34,7 +39,9 @@ export function WebPage() {
     setTitle,
     setVisible,
     close: closePage,
+    traffic,
   });
+  useChangeEvents(container);
 
   const requestPop = useCallback(() => {
     if (container.current?.canGoBack()) container.current.goBack();
@@ -107,7 +114,11 @@ export function WebPage() {
               {title}
             </Text>
           </View>
-          <View style={styles.back} />
+          {traffic ? (
+            <BridgeConsoleButton color={barText} onPress={() => setConsoleOpen(!consoleOpen)} />
+          ) : (
+            <View style={styles.back} />
+          )}
         </View>
       )}
       <View style={styles.content}>
@@ -118,6 +129,7 @@ export function WebPage() {
           onMessage={onMessage}
           onLoaded={(canGoBack) => !params.isHideBar && setShowClose(canGoBack)}
         />
+        {traffic && consoleOpen && <BridgeConsole traffic={traffic} onClose={() => setConsoleOpen(false)} />}
       </View>
     </View>
   );

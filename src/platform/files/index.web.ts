@@ -8,7 +8,8 @@ import type { BundleStore, FileSystemPort } from './types';
 const root = '/documents';
 const appsDirectory = `${root}/localApp`;
 const ownFiles = new IdbTree('orb-files');
-const bundles = new BundleOriginClient(buildSettings.bundleOrigin);
+/** The one hidden installer frame of the bundle origin, shared by every port that works there. */
+export const bundles = new BundleOriginClient(buildSettings.bundleOrigin);
 
 const isBundlePath = (path: string) => path === appsDirectory || path.startsWith(`${appsDirectory}/`);
 const bundlePath = (path: string) => path.slice(appsDirectory.length) || '/';

@@ -4,6 +4,7 @@ import { textOf } from '../guards';
 import { Log } from '../log';
 import { ToastUtil } from '../toast';
 import { queryParameters } from '../uri';
+import { startLumoRobot } from './lumo_robot';
 import type { MenuItem } from './menu_item';
 import { partnerOpeners } from './partners';
 import { goWebPage, type OpenOptions } from './go_web_page';
@@ -38,7 +39,13 @@ export async function openOnline(item: MenuItem, { params, finishedCallback }: O
     return;
   }
   if (appname === 'shuochuan') {
+    // Nothing opens for this partner; the indicator must not stay over the page.
     Log.d('朔川通');
+    ProgressDialog.dismiss();
+    return;
+  }
+  if (appname === 'lumo') {
+    await startLumoRobot(query.get('appkey') ?? '');
     return;
   }
   await open(query.get('redirect_url') ?? '');

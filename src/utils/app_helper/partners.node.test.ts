@@ -1,3 +1,6 @@
+import { progressShowing } from '../../components/progress_dialog';
+import { installPlatform } from '../../platform';
+import { FakeVeltraPlugin } from '../../platform/veltra_plugin/fake';
 import { recordToasts, withDevServer } from '../../test_support/dev_server';
 import { signedInRecordingPages } from '../../test_support/web_pages';
 import { Locale } from '../../translations/locale';
@@ -5,6 +8,7 @@ import { Translations } from '../../translations/translations';
 import { getAppList } from './catalogue';
 import { openApp } from './open_app';
 import { opening } from './opening';
+import { getUserInfo, userInfo } from './user_info';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
@@ -33,6 +37,9 @@ describe('partner pages through the dev server', () => {
     ['didi', /\/pages\/didi\?employeeId=[^&]+&token=/],
     ['elm', /\/pages\/elm\?employeeId=[^&]+&token=/],
     ['tongcheng', /\/pages\/tongcheng\?type=hotel&token=/],
+    ['tuNiu', /\/pages\/tuniu\?initPage=holiday&loginType=sso&token=/],
+    ['yeego', /\/pages\/yeego\?funCode=trip&token=/],
+    ['alitrip', /\/pages\/alitrip\?type=flight&actionType=book&token=/],
   ])('%s logs in at the server first, then opens the partner page', async (appname, page) => {
     await openApp(await itemFor(appname));
     expect(toasts).toEqual([]);
@@ -57,5 +64,61 @@ describe('partner pages through the dev server', () => {
     await openApp(item);
     expect(opened).toEqual([]);
     expect(toasts).toHaveLength(1);
+  });
+
+  // A failed sign-in reaches these openers as the client's error record, whose message is the toast.
+  it.each([
+    ['tuNiu', '/peripheral/api/tuniu/login'],
+    ['yeego', '/peripheral/api/yeego/login'],
+    ['alitrip', '/peripheral/api/alitrip/login'],
+  ])('%s refuses a failed sign-in with a toast and closes the indicator', async (appname, path) => {
+    const item = await itemFor(appname);
+    await devServer().post('/dev/faults', { path, kind: 'status', status: 500, count: 1 });
+    await openApp(item);
+    expect(opened).toEqual([]);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]?.trim()).not.toBe('');
+    expect(progressShowing.get()).toBe(false);
+  });
+});
+
+describe('the customer-service robot', () => {
+  let robot: FakeVeltraPlugin;
+  beforeEach(() => {
+    robot = new FakeVeltraPlugin();
+    installPlatform({ veltraPlugin: robot });
+    userInfo._userInfoMap = null;
+  });
+
+  it('starts with the account of the loaded user record and leaves no indicator behind', async () => {
+    await getUserInfo();
+    await openApp(await itemFor('lumo'));
+    expect(robot.starts).toEqual([
+      {
+        appKey: 'dev-robot-key',
+        customerCode: 'E1001',
+        name: expect.any(String),
+        tel: expect.any(String),
+        nickName: expect.any(String),
+        wxNumber: 'wxNumber',
+        remark: 'remark',
+        robotInitInfo: 'robotInitInfo',
+      },
+    ]);
+    expect(robot.starts[0]?.nickName).toBe(robot.starts[0]?.name);
+    expect(toasts).toEqual([]);
+    expect(progressShowing.get()).toBe(false);
+  });
+
+  it.each([
+    ['no user record loaded', false, true, '用户信息或者appkey为空'],
+    ['a build without the robot', true, false, '此设备上无法使用智能客服'],
+  ])('%s: a toast, nothing started', async (_case, loadUser, available, toast) => {
+    robot.available = available;
+    if (loadUser) await getUserInfo();
+    await openApp(await itemFor('lumo'));
+    expect(robot.starts).toEqual([]);
+    expect(toasts).toEqual([toast]);
+    expect(progressShowing.get()).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { FakeDeviceInfo } from '../../platform/device_info/fake';
 import { FakeFileSystem } from '../../platform/files/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
+import { FakeWebData } from '../../platform/web_data/fake';
 import { SpUtil } from '../sp';
 
 /** Fake device services and an open settings store holding a session `token`, as after a sign-in. */
@@ -17,6 +18,7 @@ export async function installSignedIn(token: string) {
     userAgent: { canSendUserAgent: true, webViewUserAgent: async () => 'TestAgent/1.0' },
     files,
     deviceInfo,
+    webData: new FakeWebData(),
   });
   await SpUtil.getInstance();
   SpUtil.setToken(token);

@@ -1,3 +1,4 @@
+import { type ChangeEventType, isChangeEventType } from '../../../bridge/change_event_types';
 import { isRecord } from '../../../utils/guards';
 
 // Messages between the web container (the app) and the channel script in a bundle's frame: the frame posts
@@ -23,7 +24,8 @@ export type ShellMessage =
   | { channel: typeof bridgeChannel; hello: true }
   | { channel: typeof bridgeChannel; answer: true; load: string; callback: string; json: string }
   | { channel: typeof bridgeChannel; back: true }
-  | { channel: typeof bridgeChannel; keyboard: number };
+  | { channel: typeof bridgeChannel; keyboard: number }
+  | { channel: typeof bridgeChannel; change: ChangeEventType; detail: Record<string, string> };
 
 export function isFrameCall(data: unknown): data is FrameCall {
   return (
@@ -47,6 +49,7 @@ export function isShellMessage(data: unknown): data is ShellMessage {
   if (!isRecord(data) || data.channel !== bridgeChannel) return false;
   if (data.hello === true || data.back === true) return true;
   if (typeof data.keyboard === 'number') return true;
+  if (isChangeEventType(data.change)) return isRecord(data.detail);
   return (
     data.answer === true &&
     typeof data.load === 'string' &&

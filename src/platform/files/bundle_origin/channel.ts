@@ -56,6 +56,8 @@ if (window.parent !== window) {
       if (data.load === load) resolveAndCall(data.callback, data.json);
     } else if ('back' in data) {
       history.back();
+    } else if ('change' in data) {
+      window.dispatchEvent(new CustomEvent(data.change, { detail: data.detail }));
     } else {
       const handler = (window as unknown as { onKeyboardUpDown?: unknown }).onKeyboardUpDown;
       if (typeof handler === 'function') (handler as (height: number) => void)(data.keyboard);

@@ -1,4 +1,5 @@
 import type { BundleStore } from '../types';
+import { clearPageData } from './page_data';
 import { channel, type Reply, type Request } from './protocol';
 
 function pathArgument(args: unknown[], index: number): string {
@@ -25,6 +26,8 @@ function perform(store: BundleStore, { op, args }: Request): Promise<unknown> {
       return store[op](path(0), path(1));
     case 'freeSpace':
       return store.freeSpace(path(0));
+    case 'clearPageData':
+      return clearPageData();
     default:
       return store[op](path(0));
   }

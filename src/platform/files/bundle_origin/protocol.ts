@@ -6,7 +6,8 @@ import type { BundleStore } from '../types';
 
 export const channel = 'orb-bundles';
 
-export type Operation = keyof BundleStore;
+/** The file operations, and the clearing of what bundle pages kept on the origin (at logout). */
+export type Operation = keyof BundleStore | 'clearPageData';
 
 export const operations: readonly Operation[] = [
   'writeFile',
@@ -19,6 +20,7 @@ export const operations: readonly Operation[] = [
   'makeDirectory',
   'listDirectory',
   'freeSpace',
+  'clearPageData',
 ];
 
 export interface Request {

@@ -1,17 +1,15 @@
-import { type Browser, chromium, expect, type FrameLocator, type Page } from '@playwright/test';
+import { type Browser, chromium, expect, type Page } from '@playwright/test';
 
 import zhCN from '../locale/i18n_zh_CN.json';
 import { findChromium } from '../scripts/chromium.mjs';
 import { e2ePort } from './settings.mjs';
 
 // Bundles rely on third-party storage partitioning, as users' browsers have it; Playwright's Chromium turns it
-// off, so these tests launch with that one feature taken out of Playwright's own --disable-features list.
+// off, so tests of bundles launch with that one feature taken out of Playwright's own --disable-features list.
 const partitioning = 'ThirdPartyStoragePartitioning';
 
-export const shell = `http://127.0.0.1:${e2ePort}`;
-export const bundleOrigin = `http://127.0.0.1:${e2ePort + 1}`;
-
-export async function launchPartitioned(args: string[] = []): Promise<Browser> {
+/** `args` go to Chromium as well, for example a fake camera. */
+export async function launchWithPartitioning(args: string[] = []): Promise<Browser> {
   const executablePath = findChromium() ?? undefined;
   const probe = await chromium.launchServer({ executablePath });
   const spawnargs = probe.process().spawnargs;
@@ -29,23 +27,21 @@ export async function launchPartitioned(args: string[] = []): Promise<Browser> {
   });
 }
 
-export async function signInAndOpenPlayground(browser: Browser, viewport = { width: 390, height: 844 }): Promise<Page> {
-  const context = await browser.newContext({ baseURL: shell, viewport, locale: 'zh-CN' });
+/** A fresh start through a start link: signs in as demo, and the link opens the app in its container. */
+export async function signInAndOpen(
+  browser: Browser,
+  menuId: string,
+  title: string,
+  viewport = { width: 390, height: 844 },
+): Promise<Page> {
+  const context = await browser.newContext({ baseURL: `http://127.0.0.1:${e2ePort}`, viewport, locale: 'zh-CN' });
   const page = await context.newPage();
-  await page.goto('/?openMenu=menu-bridge-playground');
+  await page.goto(`/?openMenu=${menuId}`);
   await page.getByTestId('agreement-read').click();
   await page.getByTestId('login-username').fill('demo');
   await page.getByTestId('login-password').fill('demo1234');
   await page.getByTestId('login-button').click();
   await page.getByRole('button', { name: zhCN.skip }).click();
-  await expect(page.getByTestId('web-page-title')).toHaveText('Bridge playground', { timeout: 20_000 });
+  await expect(page.getByTestId('web-page-title')).toHaveText(title, { timeout: 20_000 });
   return page;
 }
-
-export const playground = (page: Page): FrameLocator => page.frameLocator('iframe[title="web-container"]');
-
-export async function press(frame: FrameLocator, label: string) {
-  await frame.getByRole('button', { name: label, exact: true }).click();
-}
-
-export const answerOf = (frame: FrameLocator, label: string) => frame.getByLabel(`${label} answer`, { exact: true });

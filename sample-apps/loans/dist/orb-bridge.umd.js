@@ -1,0 +1,1 @@
+../../shared/orb-bridge.umd.js

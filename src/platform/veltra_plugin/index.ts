@@ -1,0 +1,4 @@
+import { unavailable } from '../unavailable';
+import type { VeltraPluginPort } from './types';
+
+export const veltraPlugin = unavailable<VeltraPluginPort>('veltraPlugin');
