@@ -14,6 +14,10 @@ import type { PushPort } from './push/types';
 import type { ScreenCapturePort } from './screen_capture/types';
 import type { SecureStorePort } from './secure_store/types';
 import type { UserAgentPort } from './user_agent/types';
+import type { GalleryPort } from './gallery/types';
+import type { LocationPort } from './location/types';
+import type { OpenerPort } from './opener/types';
+import type { PrintingPort } from './printing/types';
 import { unavailable } from './unavailable';
 
 export interface Platform {
@@ -33,6 +37,10 @@ export interface Platform {
   screenCapture: ScreenCapturePort;
   orbPlugin: OrbPluginPort;
   badge: BadgePort;
+  opener: OpenerPort;
+  location: LocationPort;
+  printing: PrintingPort;
+  gallery: GalleryPort;
 }
 
 const names: (keyof Platform)[] = [
@@ -52,6 +60,10 @@ const names: (keyof Platform)[] = [
   'screenCapture',
   'orbPlugin',
   'badge',
+  'opener',
+  'location',
+  'printing',
+  'gallery',
 ];
 
 /** The device services in force. Start-up installs the real ones; tests install fakes. */

@@ -16,6 +16,10 @@ import { push } from './push';
 import { screenCapture } from './screen_capture';
 import { secureStore } from './secure_store';
 import { userAgent } from './user_agent';
+import { gallery } from './gallery';
+import { location } from './location';
+import { opener } from './opener';
+import { printing } from './printing';
 
 export function installDevicePlatform(): void {
   installPlatform({
@@ -35,5 +39,9 @@ export function installDevicePlatform(): void {
     screenCapture,
     orbPlugin,
     badge,
+    opener,
+    location,
+    printing,
+    gallery,
   });
 }

@@ -5,10 +5,15 @@ import { nodeDigest } from '../platform/digest/node';
 import { FakeFileSystem } from '../platform/files/fake';
 import { fflateInflater } from '../platform/inflate/fflate';
 import { FakeOrbPlugin } from '../platform/orb_plugin/fake';
+import { FakePermissions } from '../platform/permissions/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakePush } from '../platform/push/fake';
 import { FakeScreenCapture } from '../platform/screen_capture/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
+import { FakeGallery } from '../platform/gallery/fake';
+import { FakeLocation } from '../platform/location/fake';
+import { FakeOpener } from '../platform/opener/fake';
+import { FakePrinting } from '../platform/printing/fake';
 
 /** Installs a complete set of fake device services and records the order in which they were used. */
 export function installFakePlatform(stored: Record<string, string> = {}, overrides: Partial<Platform> = {}) {
@@ -34,12 +39,16 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     digest: nodeDigest,
     userAgent: { canSendUserAgent: true, webViewUserAgent: async () => record('userAgent', 'TestAgent/1.0') },
     connectivity: { hasNetwork: async () => true },
-    permissions: { storageStatus: async () => 'granted', requestStorage: async () => 'granted' },
+    permissions: new FakePermissions(),
     deviceInfo: new FakeDeviceInfo(),
     biometrics: new FakeBiometrics(),
     screenCapture: new FakeScreenCapture(),
     badge: { isSupported: async () => true, setCount: async (count) => record(`badge.setCount ${count}`, undefined) },
     orbPlugin: new FakeOrbPlugin(),
+    opener: new FakeOpener(),
+    location: new FakeLocation(),
+    printing: new FakePrinting(),
+    gallery: new FakeGallery(),
     ...overrides,
   };
   installPlatform(ports);

@@ -1,4 +1,5 @@
 import { installPlatform } from '../platform';
+import { FakePermissions } from '../platform/permissions/fake';
 import { Adapt } from './adapt';
 import { ToastUtil } from './toast';
 import { Utils } from './utils';
@@ -90,10 +91,10 @@ describe('device checks', () => {
     ['undetermined', 'granted', true, 1],
     ['denied', 'denied', false, 1],
   ] as const)('checkPermission with status %s and answer %s gives %s', async (status, answer, expected, asked) => {
-    const requestStorage = jest.fn(async () => answer);
-    installPlatform({ permissions: { storageStatus: async () => status, requestStorage } });
+    const permissions = new FakePermissions({ storage: status }, { storage: answer });
+    installPlatform({ permissions });
     expect(await Utils.checkPermission()).toBe(expected);
-    expect(requestStorage).toHaveBeenCalledTimes(asked);
+    expect(permissions.requests).toHaveLength(asked);
   });
 });
 

@@ -71,6 +71,12 @@ export class Utils {
     return (await platform.permissions.requestStorage()) === 'granted';
   }
 
+  /** Whether the app may read the location, asking the user when they have not decided yet. */
+  static async checkLocationPermission(): Promise<boolean> {
+    if ((await platform.permissions.locationStatus()) === 'granted') return true;
+    return (await platform.permissions.requestLocation()) === 'granted';
+  }
+
   static readonly doVerifyId = doVerifyId;
 
   static goHomePage(): void {

@@ -5,6 +5,11 @@ import { getKeyboardHeight } from './get_keyboard_height';
 import { localStorage } from './local_storage';
 import { logout } from './logout';
 import { pluginCommands } from './plugin';
+import { downloadCommand } from './download';
+import { printingCommand } from './printing';
+import { showImageCommand } from './show_image';
+import { startLocation } from './start_location';
+import { stopLocation } from './stop_location';
 
 /** Every command the dispatcher knows, by its exact action name; an action not here is answered as unknown. */
 export const commands = {
@@ -14,4 +19,9 @@ export const commands = {
   getKeyboardHeight,
   localStorage,
   ...pluginCommands,
+  download: downloadCommand,
+  showImage: showImageCommand,
+  printing: printingCommand,
+  startLocation,
+  stopLocation,
 } satisfies Record<string, BridgeCommand>;

@@ -1,10 +1,14 @@
+import * as Location from 'expo-location';
 import * as MediaLibrary from 'expo-media-library';
 
 import type { PermissionState, PermissionsPort } from './types';
 
-const state = (response: MediaLibrary.PermissionResponse): PermissionState => response.status as PermissionState;
+const state = (response: MediaLibrary.PermissionResponse | Location.PermissionResponse): PermissionState =>
+  response.status as PermissionState;
 
 export const permissions: PermissionsPort = {
   storageStatus: async () => state(await MediaLibrary.getPermissionsAsync()),
   requestStorage: async () => state(await MediaLibrary.requestPermissionsAsync()),
+  locationStatus: async () => state(await Location.getForegroundPermissionsAsync()),
+  requestLocation: async () => state(await Location.requestForegroundPermissionsAsync()),
 };

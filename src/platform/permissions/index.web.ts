@@ -1,7 +1,37 @@
-import type { PermissionsPort } from './types';
+import type { PermissionState, PermissionsPort } from './types';
+
+const geolocationStates: Record<string, PermissionState> = {
+  granted: 'granted',
+  denied: 'denied',
+  prompt: 'undetermined',
+};
+
+async function locationStatus(): Promise<PermissionState> {
+  if (!('geolocation' in navigator)) return 'denied';
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    return geolocationStates[status.state] ?? 'undetermined';
+  } catch {
+    return 'undetermined';
+  }
+}
+
+// A browser asks for the location when a page first wants one; a cached fix is enough to get that answer.
+function requestLocation(): Promise<PermissionState> {
+  if (!('geolocation' in navigator)) return Promise.resolve('denied');
+  return new Promise((resolve) =>
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'granted'),
+      { maximumAge: Infinity, timeout: 30_000 },
+    ),
+  );
+}
 
 // A page may always store what it downloads.
 export const permissions: PermissionsPort = {
   storageStatus: async () => 'granted',
   requestStorage: async () => 'granted',
+  locationStatus,
+  requestLocation,
 };

@@ -1,0 +1,216 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import type { RootStackParamList } from '../../navigation/routes';
+import { useLang } from '../../translations/localization';
+import { Utils } from '../../utils/utils';
+import { type ImageEntry, launchImagePage } from './image_page_launch';
+import { saveToGallery, shownUrl } from './image_save';
+import { type Size, zoomLimits } from './image_zoom';
+import { useImageGestures } from './use_image_gestures';
+import { useWheelZoom } from './use_wheel_zoom';
+
+/** The full-screen viewer of a mini-app's pictures: swipe between them, zoom, the full-size one, save. */
+export function ImagePage() {
+  const { params } = useRoute<RouteProp<RootStackParamList, '/imagePage'>>();
+  const lang = useLang();
+  const { bottom } = useSafeAreaInsets();
+  const [pics, setPics] = useState<ImageEntry[]>(() => params.pics.map((entry) => ({ ...entry })));
+  const [index, setIndex] = useState(params.index);
+  const [viewer, setViewer] = useState<Size>({ width: 0, height: 0 });
+  const [sizes, setSizes] = useState<Record<string, Size>>({});
+  const current = pics[index];
+  const currentUrl = current === undefined ? '' : shownUrl(current);
+  const gestures = useImageGestures({
+    index,
+    count: pics.length,
+    size: viewer,
+    limits: zoomLimits(sizes[currentUrl] ?? null, viewer),
+    onPage: setIndex,
+  });
+  const area = useRef<View>(null);
+  useWheelZoom(area, gestures.onWheel);
+
+  // The natural size of the current picture sets how far it zooms.
+  useEffect(() => {
+    if (currentUrl === '' || sizes[currentUrl] !== undefined) return;
+    let live = true;
+    Image.getSize(
+      currentUrl,
+      (width, height) => live && setSizes((known) => ({ ...known, [currentUrl]: { width, height } })),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [currentUrl, sizes]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setViewer({ width, height });
+    gestures.place(index, width);
+  };
+
+  const showLarge = () => {
+    gestures.resetZoom();
+    setPics((entries) => entries.map((entry, i) => (i === index ? { ...entry, largeImage: true } : entry)));
+  };
+
+  return (
+    <View style={styles.page} testID="page-image">
+      {Utils.getAppBar(lang('preview_attachments'))}
+      <View ref={area} style={styles.viewer} onLayout={onLayout} testID="image-viewer" {...gestures.panHandlers}>
+        <Animated.View
+          style={[styles.row, { width: viewer.width * pics.length, transform: [{ translateX: gestures.pagerX }] }]}
+        >
+          {viewer.width > 0 &&
+            pics.map((entry, i) =>
+              Math.abs(i - index) > 1 ? null : (
+                <View key={i} style={[styles.slot, { left: i * viewer.width, width: viewer.width }]}>
+                  <Animated.View
+                    style={[
+                      styles.fill,
+                      i === index && {
+                        transform: [
+                          { translateX: gestures.panX },
+                          { translateY: gestures.panY },
+                          { scale: gestures.scale },
+                        ],
+                      },
+                    ]}
+                  >
+                    <Picture
+                      url={shownUrl(entry)}
+                      testID={`image-page-${i}`}
+                      failedText={lang('image_page_load_failed')}
+                    />
+                  </Animated.View>
+                </View>
+              ),
+            )}
+        </Animated.View>
+      </View>
+      <View style={[styles.actions, { paddingBottom: 12 + bottom }]} pointerEvents="box-none">
+        <View style={styles.side}>
+          <Text style={styles.counter} accessibilityLiveRegion="polite" testID="image-page-counter">
+            {pics.length > 0 ? `${index + 1} / ${pics.length}` : ''}
+          </Text>
+        </View>
+        {current !== undefined && !current.largeImage && (
+          <Pressable
+            onPress={showLarge}
+            style={styles.original}
+            accessibilityRole="button"
+            testID="image-page-original"
+          >
+            <Text style={styles.buttonText}>{`${lang('image_page_original')}(${current.largeSize})`}</Text>
+          </Pressable>
+        )}
+        <View style={[styles.side, styles.end]}>
+          {current !== undefined && (
+            <Pressable
+              onPress={() => void saveToGallery(current)}
+              style={styles.download}
+              accessibilityRole="button"
+              testID="image-page-download"
+            >
+              <DownloadIcon />
+              <Text style={[styles.buttonText, styles.downloadText]}>{lang('image_page_download')}</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+ImagePage.launch = launchImagePage;
+
+function Picture({ url, testID, failedText }: { url: string; testID: string; failedText: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
+  return (
+    <View style={styles.fill}>
+      {url !== '' && (
+        <Image
+          source={{ uri: url }}
+          style={styles.fill}
+          resizeMode="contain"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          accessibilityIgnoresInvertColors
+          testID={testID}
+        />
+      )}
+      {state === 'loading' && <ActivityIndicator style={styles.centre} color="#FFFFFF" />}
+      {state === 'failed' && <Text style={[styles.centre, styles.failed]}>{failedText}</Text>}
+    </View>
+  );
+}
+
+function DownloadIcon() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Path
+        d="M12 4v11M7 10.5l5 5 5-5M5 19.5h14"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  viewer: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1 },
+  slot: { position: 'absolute', top: 0, bottom: 0 },
+  fill: { flex: 1 },
+  centre: { position: 'absolute', alignSelf: 'center', top: '50%' },
+  failed: { color: '#BDBDBD', fontSize: 14 },
+  actions: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  side: { flex: 1, flexDirection: 'row' },
+  end: { justifyContent: 'flex-end' },
+  counter: { color: '#FFFFFF', fontSize: 14 },
+  original: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.5)',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  download: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  downloadText: { marginLeft: 4 },
+});
