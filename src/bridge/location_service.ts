@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import type { Fix, WatchRequest } from '../platform/location/types';
-import { Utils } from '../utils/utils';
+import { checkLocationPermission } from '../utils/permission_check';
 import { locationRecord } from './location_record';
 import type { Reply } from './reply';
 
@@ -31,7 +31,7 @@ class LocationService {
     this.stop();
     const run = this._run;
     const current = () => run === this._run && !pageGone.aborted;
-    if (!(await Utils.checkLocationPermission())) {
+    if (!(await checkLocationPermission())) {
       reply.sendResult(null, false, '无「位置信息」权限，请到应用设置中手动开启');
       return;
     }

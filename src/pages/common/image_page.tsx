@@ -1,9 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Image,
+  type ImageLoadEvent,
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
@@ -43,20 +44,6 @@ export function ImagePage() {
   const area = useRef<View>(null);
   useWheelZoom(area, gestures.onWheel);
 
-  // The natural size of the current picture sets how far it zooms.
-  useEffect(() => {
-    if (currentUrl === '' || sizes[currentUrl] !== undefined) return;
-    let live = true;
-    Image.getSize(
-      currentUrl,
-      (width, height) => live && setSizes((known) => ({ ...known, [currentUrl]: { width, height } })),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [currentUrl, sizes]);
-
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setViewer({ width, height });
@@ -93,6 +80,7 @@ export function ImagePage() {
                   >
                     <Picture
                       url={shownUrl(entry)}
+                      onSize={(size) => setSizes((known) => ({ ...known, [shownUrl(entry)]: size }))}
                       testID={`image-page-${i}`}
                       failedText={lang('image_page_load_failed')}
                     />
@@ -138,7 +126,25 @@ export function ImagePage() {
 
 ImagePage.launch = launchImagePage;
 
-function Picture({ url, testID, failedText }: { url: string; testID: string; failedText: string }) {
+interface PictureProps {
+  url: string;
+  testID: string;
+  failedText: string;
+  /** The picture's own size, which sets how far it zooms. */
+  onSize(size: Size): void;
+}
+
+// Devices report the size with the load; a browser's event is the element's, which knows it.
+function naturalSize(event: ImageLoadEvent): Size | null {
+  const { source, target } = event.nativeEvent as Partial<ImageLoadEvent['nativeEvent']> & {
+    target?: { naturalWidth?: number; naturalHeight?: number };
+  };
+  if (source !== undefined && source.width > 0) return { width: source.width, height: source.height };
+  const width = target?.naturalWidth ?? 0;
+  return width > 0 ? { width, height: target?.naturalHeight ?? 0 } : null;
+}
+
+function Picture({ url, testID, failedText, onSize }: PictureProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
   return (
     <View style={styles.fill}>
@@ -147,7 +153,11 @@ function Picture({ url, testID, failedText }: { url: string; testID: string; fai
           source={{ uri: url }}
           style={styles.fill}
           resizeMode="contain"
-          onLoad={() => setState('shown')}
+          onLoad={(event) => {
+            setState('shown');
+            const size = naturalSize(event);
+            if (size !== null) onSize(size);
+          }}
           onError={() => setState('failed')}
           accessibilityIgnoresInvertColors
           testID={testID}

@@ -7,7 +7,7 @@ import { isRecord, textOf } from '../guards';
 import { Http } from '../http/client';
 import { Log } from '../log';
 import { ToastUtil } from '../toast';
-import { Utils } from '../utils';
+import { checkLocationPermission } from '../permission_check';
 import { goWebPage } from './go_web_page';
 import type { MenuItem } from './menu_item';
 
@@ -102,7 +102,7 @@ export async function _openDiDiTypeApp({ menuName, isHideBar, menuType }: Partne
 
 // The ride service places the user by the location; without it the page still opens, after the user was told.
 async function askForLocation(): Promise<void> {
-  if (await Utils.checkLocationPermission()) return;
+  if (await checkLocationPermission()) return;
   ToastUtil.longToast(Translations.lookup('open_app_location_denied'));
   await platform.opener.openAppSettings().catch(() => undefined);
 }
