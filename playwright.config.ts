@@ -31,9 +31,15 @@ export default defineConfig({
   },
   // Files whose tests sign in reset and read the one dev server's records, so they run one after another.
   projects: [
-    { name: 'shell', testIgnore: ['home.test.ts', 'web_container.test.ts'] },
+    { name: 'shell', testIgnore: ['home.test.ts', 'web_container.test.ts', 'viewer.test.ts'] },
     { name: 'home', testMatch: 'home.test.ts', dependencies: ['shell'] },
-    { name: 'container', testMatch: 'web_container.test.ts', dependencies: ['home'] },
+    // One file at a time: each resets the dev server, which would end the other's sessions.
+    {
+      name: 'container',
+      testMatch: ['web_container.test.ts', 'viewer.test.ts'],
+      dependencies: ['home'],
+      workers: 1,
+    },
   ],
   webServer: {
     command: `npx tsx devserver/main.ts --port ${e2ePort} --web ${e2eWebDir}`,
