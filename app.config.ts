@@ -21,6 +21,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-localization',
     ['expo-local-authentication', { faceIDPermission: '$(PRODUCT_NAME) 使用面容 ID 验证您的身份后解锁应用' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: '$(PRODUCT_NAME) 在您使用应用时获取位置，用于出行服务和应用中的定位' },
+    ],
+    ['expo-media-library', { savePhotosPermission: '$(PRODUCT_NAME) 将您查看的图片保存到相册' }],
   ],
   extra: { buildSettings: resolveBuildSettings(process.env) },
 });

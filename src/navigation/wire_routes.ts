@@ -4,12 +4,13 @@ import { Http } from '../utils/http/client';
 import { confirmNewVersion } from '../components/new_version_dialog';
 import { InitAppPage } from '../pages/init_app_page';
 import { webPageStack } from '../pages/web/web_page_launch';
+import { imagePageNavigation } from '../pages/common/image_page_launch';
 import { openAppUi } from '../utils/app_helper/open_app';
 import { closeWith, navigatorKey, push, pushAndRemoveAll } from './navigator';
 
 /**
  * A start-up step: code below the UI reaches its pages through these. Logouts open the login page, a 401
- * to the session's requests ends the session, the download page and the web container open on their routes, and opening an app reaches its dialog.
+ * to the session's requests ends the session, the download page, the web container and the image viewer open on their routes, and opening an app reaches its dialog.
  */
 export function wireRoutes(): void {
   logoutRoutes.openLoginPage = () => pushAndRemoveAll('/loginPage');
@@ -26,4 +27,5 @@ export function wireRoutes(): void {
   openAppUi.openAppManagement = () => push('/appManagement');
   openAppUi.installApp = (title, item) => InitAppPage.launch(title, { appList: [item] });
   Http.onSessionExpired = (reason) => BaseBridge.logout({ reason });
+  imagePageNavigation.open = (params) => push('/imagePage', params);
 }

@@ -15,7 +15,7 @@ export async function _showImage(
   }
   try {
     await setWebViewVisible(false);
-    await launchImagePage(typeof args.index === 'number' ? args.index : 0, images);
+    await launchImagePage(args.index, images);
   } catch (error) {
     reply.sendResult(null, false, error instanceof Error ? error.message : String(error));
     return;

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { View } from 'react-native';
 
 import { showImageCommand } from '../../bridge/commands/show_image';
-import { navigatorKey, onNavigationStateChange } from '../../navigation/navigator';
+import { navigatorKey, onNavigationStateChange, push } from '../../navigation/navigator';
 import type { RootStackParamList } from '../../navigation/routes';
 import { commandContext } from '../../test_support/bridge_context';
 import { installFakePlatform } from '../../test_support/fake_platform';
@@ -13,10 +13,14 @@ import { LocalizationScope, SpecificLocalizationDelegate } from '../../translati
 import { Translations } from '../../translations/translations';
 import { SpUtil } from '../../utils/sp';
 import { ImagePage } from './image_page';
+import { imagePageNavigation } from './image_page_launch';
 
 const base = 'https://files.example.com';
 
-beforeAll(() => Translations.load(Locale.parse('zh_CN')));
+beforeAll(async () => {
+  await Translations.load(Locale.parse('zh_CN'));
+  imagePageNavigation.open = (params) => push('/imagePage', params);
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,4 +1,3 @@
-import { push } from '../../navigation/navigator';
 import { isRecord } from '../../utils/guards';
 
 /** One picture of the viewer; `largeImage` turns true when the user asks for the full-size picture. */
@@ -38,7 +37,12 @@ export function startIndex(index: unknown, count: number): number {
   return Math.min(Math.max(index, 0), Math.max(count - 1, 0));
 }
 
+/** How the viewer is pushed, set where its route is registered; it resolves once the viewer has closed. */
+export const imagePageNavigation: { open(params: ImagePageParams): Promise<unknown> } = {
+  open: () => Promise.reject(new Error('no route shows the image viewer')),
+};
+
 /** Opens the viewer on `pics` at `index`; resolves when it has closed. */
-export async function launchImagePage(index: number, pics: ImageEntry[]): Promise<void> {
-  await push('/imagePage', { index: startIndex(index, pics.length), pics });
+export async function launchImagePage(index: unknown, pics: ImageEntry[]): Promise<void> {
+  await imagePageNavigation.open({ index: startIndex(index, pics.length), pics });
 }
