@@ -15,7 +15,15 @@ const actions: Actions = {
   save: async (pdf, fileName) => ({ path: await platform.printing.save(pdf, fileName) }),
 };
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+// A page's value as it would print; an object without a text form of its own (a null prototype) is named by kind.
+function text(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
 
 // Only text headers of an object go out; anything else in `headers` is left off.
 function headersOf(request: Record<string, unknown>): Record<string, string> {
