@@ -23,6 +23,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-local-authentication', { faceIDPermission: '$(PRODUCT_NAME) 使用面容 ID 验证您的身份后解锁应用' }],
     ['expo-camera', { cameraPermission: '$(PRODUCT_NAME) 使用相机扫描二维码和条形码', recordAudioAndroid: false }],
     ['expo-image-picker', { photosPermission: '$(PRODUCT_NAME) 读取相册中的图片，用于识别其中的二维码' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: '$(PRODUCT_NAME) 在您使用应用时获取位置，用于出行服务和应用中的定位' },
+    ],
+    ['expo-media-library', { savePhotosPermission: '$(PRODUCT_NAME) 将您查看的图片保存到相册' }],
   ],
   extra: { buildSettings: resolveBuildSettings(process.env) },
 });

@@ -31,9 +31,18 @@ export default defineConfig({
   },
   // Files whose tests sign in reset and read the one dev server's records, so they run one after another.
   projects: [
-    { name: 'shell', testIgnore: ['home.test.ts', 'web_container.test.ts', 'bridge_sdk.test.ts', 'scan_*.test.ts'] },
+    {
+      name: 'shell',
+      testIgnore: ['home.test.ts', 'web_container.test.ts', 'bridge_sdk.test.ts', 'viewer.test.ts', 'scan_*.test.ts'],
+    },
     { name: 'home', testMatch: 'home.test.ts', dependencies: ['shell'] },
-    { name: 'container', testMatch: ['web_container.test.ts', 'bridge_sdk.test.ts'], dependencies: ['home'] },
+    // One file at a time: each resets the dev server, which would end the other's sessions.
+    {
+      name: 'container',
+      testMatch: ['web_container.test.ts', 'bridge_sdk.test.ts', 'viewer.test.ts'],
+      dependencies: ['home'],
+      workers: 1,
+    },
     { name: 'scan', testMatch: 'scan_login.test.ts', dependencies: ['container'] },
     { name: 'scan-bridge', testMatch: 'scan_bridge.test.ts', dependencies: ['scan'] },
   ],

@@ -77,8 +77,7 @@ test('the Vite example installs, calls the shell through the SDK and repaints on
 
 test('the console lists the playground calls made through the SDK, at tablet size', async () => {
   const page = await signInAndOpen(browser, 'menu-bridge-playground', 'Bridge playground', {
-    width: 1180,
-    height: 820,
+    viewport: { width: 1180, height: 820 },
   });
   const frame = bundle(page);
   await frame.getByRole('button', { name: 'Three calls at once', exact: true }).click();

@@ -27,14 +27,21 @@ export async function launchWithPartitioning(args: string[] = []): Promise<Brows
   });
 }
 
+export type ContextOptions = NonNullable<Parameters<Browser['newContext']>[0]>;
+
 /** A fresh start through a start link: signs in as demo, and the link opens the app in its container. */
 export async function signInAndOpen(
   browser: Browser,
   menuId: string,
   title: string,
-  viewport = { width: 390, height: 844 },
+  options: ContextOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ baseURL: `http://127.0.0.1:${e2ePort}`, viewport, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${e2ePort}`,
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    ...options,
+  });
   const page = await context.newPage();
   await page.goto(`/?openMenu=${menuId}`);
   await page.getByTestId('agreement-read').click();

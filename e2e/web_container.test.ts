@@ -1,8 +1,15 @@
-import { type Browser, expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 
-import { launchWithPartitioning, signInAndOpen } from './partitioned_browser';
+import { launchWithPartitioning } from './partitioned_browser';
+import {
+  answerOf,
+  bundleOrigin,
+  playground,
+  press,
+  shell,
+  signInAndOpenPlayground as openPlayground,
+} from './playground';
 import { acceptAgreement, signInAsDemo } from './sign_in';
-import { e2ePort } from './settings.mjs';
 
 let browser: Browser;
 
@@ -18,19 +25,8 @@ test.beforeEach(async ({ request }) => {
   await request.post('/dev/reset');
 });
 
-const bundleOrigin = `http://127.0.0.1:${e2ePort + 1}`;
-
-function signInAndOpenPlayground(viewport = { width: 390, height: 844 }): Promise<Page> {
-  return signInAndOpen(browser, 'menu-bridge-playground', 'Bridge playground', viewport);
-}
-
-const playground = (page: Page): FrameLocator => page.frameLocator('iframe[title="web-container"]');
-
-async function press(frame: FrameLocator, label: string) {
-  await frame.getByRole('button', { name: label, exact: true }).click();
-}
-
-const answerOf = (frame: FrameLocator, label: string) => frame.getByLabel(`${label} answer`, { exact: true });
+const signInAndOpenPlayground = (viewport?: { width: number; height: number }): Promise<Page> =>
+  openPlayground(browser, viewport && { viewport });
 
 test('the bridge playground opens from a start link and its calls are answered', async () => {
   const page = await signInAndOpenPlayground();
@@ -113,7 +109,7 @@ test('a frame that is not the container gets no answer', async () => {
 
 test('a partner page has no bridge, and a call it forges is not answered', async () => {
   const context = await browser.newContext({
-    baseURL: `http://127.0.0.1:${e2ePort}`,
+    baseURL: shell,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
   });

@@ -34,6 +34,7 @@ beforeEach(async () => {
     deliver: (callback, json) => delivered.push({ callback, result: JSON.parse(json) as Record<string, unknown> }),
     close: () => closed++,
     setWebViewVisible: async () => {},
+    pageGone: new AbortController().signal,
   });
 });
 

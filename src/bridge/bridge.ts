@@ -45,6 +45,7 @@ export class BaseBridge {
       reply,
       close: () => this._host.close(),
       setWebViewVisible: (visible) => this._host.setWebViewVisible(visible),
+      pageGone: this._host.pageGone,
     };
     await command.handle(args, context);
   }

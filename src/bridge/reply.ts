@@ -8,6 +8,8 @@ export interface BridgeHost {
   deliver(callback: string, json: string): void;
   close(): void;
   setWebViewVisible(visible: boolean): Promise<void>;
+  /** Aborted when the page that made the calls has gone (navigated away, or its container closed). */
+  pageGone: AbortSignal;
 }
 
 /** Answers one call; every call has its own, so a slow answer cannot reach another call's callbacks. */

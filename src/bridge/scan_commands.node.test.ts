@@ -25,6 +25,7 @@ async function call(action: string, args: Record<string, unknown> = {}) {
     deliver: (callback, json) => answers.push({ callback, result: JSON.parse(json) }),
     close: () => undefined,
     setWebViewVisible: async (visible) => void events.push(visible ? 'shown' : 'hidden'),
+    pageGone: new AbortController().signal,
   });
   await bridge.register({ action, args, onSuccess: 'ok', onError: 'fail' });
   return answers;

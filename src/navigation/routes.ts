@@ -1,4 +1,5 @@
 import type { GesturePageResult } from '../pages/common/gesture_page_state';
+import type { ImagePageParams } from '../pages/common/image_page_launch';
 import type { InitAppPageParams } from '../pages/init_app_page';
 import type { WebPageParams } from '../pages/web/web_page_launch';
 
@@ -21,6 +22,7 @@ export type RootStackParamList = {
   '/gesturePage': { pattern: string | null; showAppBar: boolean };
   '/scanner': undefined;
   '/scanLoginPage': { key: string };
+  '/imagePage': ImagePageParams;
 };
 
 export type RouteName = keyof RootStackParamList & string;

@@ -4,6 +4,7 @@ import { type ComponentType } from 'react';
 
 import { AppManagement } from '../pages/app_management';
 import { GesturePage } from '../pages/common/getsture_page';
+import { ImagePage } from '../pages/common/image_page';
 import { ForgetPwdPage } from '../pages/forget_pwd_page';
 import { Home } from '../pages/home_page';
 import { InitAppPage } from '../pages/init_app_page';
@@ -57,6 +58,7 @@ export const screens: readonly ScreenEntry[] = [
   { name: '/webPage', component: WebPage, requireAuth: true, options: { animation: 'fade' } },
   { name: '/scanner', component: ScannerPage, requireAuth: true, options: FadeRoute },
   { name: '/scanLoginPage', component: ScanLoginRoute, requireAuth: true },
+  { name: '/imagePage', component: ImagePage, requireAuth: true, options: { animation: 'fade' } },
 ];
 
 function InitAppRoute() {

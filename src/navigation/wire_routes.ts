@@ -5,12 +5,13 @@ import { confirmNewVersion } from '../components/new_version_dialog';
 import { InitAppPage } from '../pages/init_app_page';
 import { webPageStack } from '../pages/web/web_page_launch';
 import { scanNavigation } from '../pages/qrscan/scan_launch';
+import { imagePageNavigation } from '../pages/common/image_page_launch';
 import { openAppUi } from '../utils/app_helper/open_app';
 import { closeWith, navigatorKey, push, pushAndRemoveAll } from './navigator';
 
 /**
  * A start-up step: code below the UI reaches its pages through these. Logouts open the login page, a 401
- * to the session's requests ends the session, the download page and the web container open on their routes, and opening an app reaches its dialog.
+ * to the session's requests ends the session, the download page, the web container and the image viewer open on their routes, and opening an app reaches its dialog.
  */
 export function wireRoutes(): void {
   logoutRoutes.openLoginPage = () => pushAndRemoveAll('/loginPage');
@@ -30,4 +31,5 @@ export function wireRoutes(): void {
   scanNavigation.openQrReader = () => push('/qrscan');
   scanNavigation.openScanner = () => push('/scanner');
   scanNavigation.openScanLogin = (key) => push('/scanLoginPage', { key });
+  imagePageNavigation.open = (params) => push('/imagePage', params);
 }

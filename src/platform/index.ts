@@ -16,6 +16,10 @@ import type { SecureStorePort } from './secure_store/types';
 import type { UserAgentPort } from './user_agent/types';
 import type { VeltraPluginPort } from './veltra_plugin/types';
 import type { WebDataPort } from './web_data/types';
+import type { GalleryPort } from './gallery/types';
+import type { LocationPort } from './location/types';
+import type { OpenerPort } from './opener/types';
+import type { PrintingPort } from './printing/types';
 import { unavailable } from './unavailable';
 
 export interface Platform {
@@ -37,6 +41,10 @@ export interface Platform {
   badge: BadgePort;
   veltraPlugin: VeltraPluginPort;
   webData: WebDataPort;
+  opener: OpenerPort;
+  location: LocationPort;
+  printing: PrintingPort;
+  gallery: GalleryPort;
 }
 
 const names: (keyof Platform)[] = [
@@ -58,6 +66,10 @@ const names: (keyof Platform)[] = [
   'badge',
   'veltraPlugin',
   'webData',
+  'opener',
+  'location',
+  'printing',
+  'gallery',
 ];
 
 /** The device services in force. Start-up installs the real ones; tests install fakes. */

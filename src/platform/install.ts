@@ -18,6 +18,10 @@ import { secureStore } from './secure_store';
 import { userAgent } from './user_agent';
 import { veltraPlugin } from './veltra_plugin';
 import { webData } from './web_data';
+import { gallery } from './gallery';
+import { location } from './location';
+import { opener } from './opener';
+import { printing } from './printing';
 
 export function installDevicePlatform(): void {
   installPlatform({
@@ -39,5 +43,9 @@ export function installDevicePlatform(): void {
     badge,
     veltraPlugin,
     webData,
+    opener,
+    location,
+    printing,
+    gallery,
   });
 }

@@ -13,6 +13,10 @@ import { FakeScreenCapture } from '../platform/screen_capture/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 import { FakeVeltraPlugin } from '../platform/veltra_plugin/fake';
 import { FakeWebData } from '../platform/web_data/fake';
+import { FakeGallery } from '../platform/gallery/fake';
+import { FakeLocation } from '../platform/location/fake';
+import { FakeOpener } from '../platform/opener/fake';
+import { FakePrinting } from '../platform/printing/fake';
 
 /** Installs a complete set of fake device services and records the order in which they were used. */
 export function installFakePlatform(stored: Record<string, string> = {}, overrides: Partial<Platform> = {}) {
@@ -48,6 +52,10 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     orbPlugin: new FakeOrbPlugin(),
     veltraPlugin: new FakeVeltraPlugin(),
     webData: new FakeWebData(),
+    opener: new FakeOpener(),
+    location: new FakeLocation(),
+    printing: new FakePrinting(),
+    gallery: new FakeGallery(),
     ...overrides,
   };
   installPlatform(ports);

@@ -9,6 +9,7 @@ import { platform } from '../platform';
 import { type AppProvider } from '../provider/app_provider';
 import { Translations } from '../translations/translations';
 import { convertResponse } from './convert_response';
+import { checkStoragePermission } from './permission_check';
 import { formatDateTime, parseDateTime } from './date_time';
 import { SpUtil } from './sp';
 import { ToastUtil } from './toast';
@@ -66,10 +67,7 @@ export class Utils {
     return <AppBar title={title} onBack={navigatorKey.canGoBack() ? () => navigatorKey.goBack() : undefined} />;
   }
 
-  static async checkPermission(): Promise<boolean> {
-    if ((await platform.permissions.storageStatus()) === 'granted') return true;
-    return (await platform.permissions.requestStorage()) === 'granted';
-  }
+  static readonly checkPermission = checkStoragePermission;
 
   static readonly doVerifyId = doVerifyId;
 

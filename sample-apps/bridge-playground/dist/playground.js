@@ -73,14 +73,14 @@
         images: [
           {
             imageUrl: file('attachments/sample-receipt.png'),
-            largeImageUrl: file('attachments/sample-receipt.png'),
-            largeSize: '20 KB',
+            largeImageUrl: file('attachments/sample-receipt-large.png'),
+            largeSize: '14 KB',
             name: 'sample-receipt.png',
           },
           {
             imageUrl: file('banners/policy.png'),
-            largeImageUrl: file('banners/policy.png'),
-            largeSize: '30 KB',
+            largeImageUrl: file('banners/policy-large.png'),
+            largeSize: '88 KB',
             name: 'policy.png',
           },
         ],
@@ -99,6 +99,32 @@
     },
     { action: 'startLocation', args: { onceLocation: true }, note: 'With "onceLocation": false it answers every fix.' },
     { action: 'stopLocation' },
+    {
+      label: 'printing images',
+      action: 'printing',
+      args: {
+        type: 'image',
+        document: 'receipts.pdf',
+        request: [
+          { url: file('attachments/sample-receipt.png'), headers: {} },
+          { url: file('banners/policy.png'), headers: {} },
+        ],
+        action: 'save',
+      },
+      note: 'One PDF page per picture; "save" downloads it in a browser. "share" opens the share sheet.',
+    },
+    {
+      label: 'download refused',
+      action: 'download',
+      args: { url: 'javascript:alert(1)' },
+      note: 'Only http: and https: addresses are handed to the system.',
+    },
+    {
+      label: 'startLocation continuous',
+      action: 'startLocation',
+      args: { onceLocation: false, interval: 3000 },
+      note: 'Every fix goes to the log below, until stopLocation or this page is left.',
+    },
     { action: 'getPlatformVersion', note: 'Handed to the native plug-in channel.' },
     { action: 'getImei' },
     { action: 'chooseInvoiceTicket' },

@@ -4,6 +4,8 @@ export interface CommandContext {
   reply: Reply;
   close(): void;
   setWebViewVisible(visible: boolean): Promise<void>;
+  /** Answers that keep coming (location updates) stop when it is aborted. */
+  pageGone: AbortSignal;
 }
 
 /** One bridge command: its arguments' guard and its handler, which runs only on arguments the guard accepts. */

@@ -7,6 +7,11 @@ import { logout } from './logout';
 import { pluginCommands } from './plugin';
 import { scanBarcode } from './scan_barcode';
 import { scanQRCode } from './scan_qr_code';
+import { downloadCommand } from './download';
+import { printingCommand } from './printing';
+import { showImageCommand } from './show_image';
+import { startLocation } from './start_location';
+import { stopLocation } from './stop_location';
 
 /** Every command the dispatcher knows, by its exact action name; an action not here is answered as unknown. */
 export const commands = {
@@ -18,4 +23,9 @@ export const commands = {
   ...pluginCommands,
   scanQRCode,
   scanBarcode,
+  download: downloadCommand,
+  showImage: showImageCommand,
+  printing: printingCommand,
+  startLocation,
+  stopLocation,
 } satisfies Record<string, BridgeCommand>;

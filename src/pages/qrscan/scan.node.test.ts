@@ -1,4 +1,5 @@
 import { installPlatform } from '../../platform';
+import { FakeOpener } from '../../platform/opener/fake';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { recordToasts, withDevServer } from '../../test_support/dev_server';
 import { Locale } from '../../translations/locale';
@@ -15,6 +16,7 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: nu
 const devServer = withDevServer();
 const toasts = recordToasts();
 let permissions: FakePermissions;
+let opener: FakeOpener;
 let scanned: (string | undefined)[];
 let loginPages: string[];
 
@@ -44,7 +46,8 @@ beforeAll(async () => {
 beforeEach(async () => {
   await devServer().reset();
   permissions = new FakePermissions();
-  installPlatform({ permissions });
+  opener = new FakeOpener();
+  installPlatform({ permissions, opener });
   await SpUtil.getInstance();
   SpUtil.setToken(await devServer().signIn());
   scanned = [];
@@ -136,7 +139,7 @@ describe('scan', () => {
     scanNavigation.openScanner = opened;
     await scan();
     expect(toasts).toEqual(['没有拍照权限,请手动开启']);
-    expect(permissions.settingsOpened).toBe(1);
+    expect(opener.settingsOpened).toBe(1);
     expect(opened).not.toHaveBeenCalled();
   });
 

@@ -14,7 +14,7 @@ async function cameraGranted(): Promise<boolean> {
 export async function scan(): Promise<void> {
   if (!(await cameraGranted())) {
     ToastUtil.shortToast('没有拍照权限,请手动开启');
-    await platform.permissions.openAppSettings();
+    await platform.opener.openAppSettings();
     return;
   }
   try {

@@ -26,6 +26,8 @@ export interface WebContainerProps {
   url: string;
   visible: boolean;
   onMessage(message: ContainerMessage): void;
+  /** The view shows the document `load` now (null: one whose load is not known yet); any other has gone. */
+  onNewDocument(load: string | null): void;
   /** A page finished loading; whether the view can go back in its history. */
   onLoaded(canGoBack: boolean): void;
   ref?: Ref<ContainerHandle>;

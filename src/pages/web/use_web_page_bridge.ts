@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
 import { BaseBridge } from '../../bridge/bridge';
 import { parseMessage } from '../../bridge/protocol';
@@ -16,10 +16,27 @@ interface Options {
   traffic?: BridgeTraffic | null;
 }
 
-/** The page's "Platform" channel: trusted pages' calls go to the page's bridge, answers back to the asking document. */
+interface PageBridge {
+  bridge: BaseBridge;
+  gone: AbortController;
+}
+
+/**
+ * The page's "Platform" channel: trusted pages' calls go to the page's bridge, answers back to the asking document.
+ * `onNewDocument` tells it which document the container shows now, so the answers still running for others stop.
+ */
 export function useWebPageBridge({ container, setTitle, setVisible, close, traffic }: Options) {
-  const bridges = useRef(new Map<string, BaseBridge>());
-  return useCallback(
+  const bridges = useRef(new Map<string, PageBridge>());
+  const onNewDocument = useCallback((current: string | null) => {
+    for (const [load, { gone }] of bridges.current) {
+      if (load === current) continue;
+      gone.abort();
+      bridges.current.delete(load);
+    }
+  }, []);
+  useEffect(() => () => onNewDocument(null), [onNewDocument]);
+
+  const onMessage = useCallback(
     (message: ContainerMessage) => {
       Log.d(`exec:${message.text}`);
       if (!isTrustedPage(message.pageUrl)) {
@@ -33,20 +50,24 @@ export function useWebPageBridge({ container, setTitle, setVisible, close, traff
         setTitle(parsed.title);
         return;
       }
-      let bridge = bridges.current.get(message.load);
-      if (bridge === undefined) {
-        bridge = new BaseBridge({
+      let page = bridges.current.get(message.load);
+      if (page === undefined) {
+        const gone = new AbortController();
+        const bridge = new BaseBridge({
           deliver: (callback, json) => {
             traffic?.answer(callback, json);
             container.current?.deliver(message.load, callback, json);
           },
           close,
           setWebViewVisible: async (visible) => setVisible(visible),
+          pageGone: gone.signal,
         });
-        bridges.current.set(message.load, bridge);
+        page = { bridge, gone };
+        bridges.current.set(message.load, page);
       }
-      void bridge.register(parsed.call);
+      void page.bridge.register(parsed.call);
     },
     [container, setTitle, setVisible, close, traffic],
   );
+  return { onMessage, onNewDocument };
 }

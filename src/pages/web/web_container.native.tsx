@@ -15,7 +15,7 @@ import { channelScript, isLoadable } from './device_channel';
  * The device's container. The channel is injected before content loads, with a nonce per container that frames
  * inside the page do not get; answers run only in the document that asked.
  */
-export function WebContainer({ url, visible, onMessage, onLoaded, ref }: WebContainerProps) {
+export function WebContainer({ url, visible, onMessage, onNewDocument, onLoaded, ref }: WebContainerProps) {
   const view = useRef<WebView>(null);
   const nonce = useMemo(() => Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join(''), []);
   const navigation = useRef({ canGoBack: false });
@@ -63,6 +63,7 @@ export function WebContainer({ url, visible, onMessage, onLoaded, ref }: WebCont
       onNavigationStateChange={(state) => {
         navigation.current.canGoBack = state.canGoBack;
       }}
+      onLoadStart={() => onNewDocument(null)}
       onLoadEnd={() => onLoaded(navigation.current.canGoBack)}
       javaScriptEnabled
       domStorageEnabled

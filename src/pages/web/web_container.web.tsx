@@ -20,13 +20,13 @@ export function frameAddress(url: string, localAppDir: string, bundleOrigin: str
  * The web build's container: a frame on the bundle origin, never the app's, so a bundle cannot reach the app's
  * storage or window. Messages cross with `postMessage` to and from that exact origin and frame only.
  */
-export function WebContainer({ url, visible, onMessage, onLoaded, ref }: WebContainerProps) {
+export function WebContainer({ url, visible, onMessage, onNewDocument, onLoaded, ref }: WebContainerProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const bundleOrigin = buildSettings.bundleOrigin;
   const history = useRef({ depth: -1, goingBack: false, channel: false });
-  const callbacks = useRef({ onMessage, onLoaded });
+  const callbacks = useRef({ onMessage, onNewDocument, onLoaded });
   useEffect(() => {
-    callbacks.current = { onMessage, onLoaded };
+    callbacks.current = { onMessage, onNewDocument, onLoaded };
   });
 
   const post = useCallback(
@@ -53,6 +53,7 @@ export function WebContainer({ url, visible, onMessage, onLoaded, ref }: WebCont
       if (isFrameReady(data)) post({ channel: bridgeChannel, hello: true });
       else if (isFrameLoaded(data)) {
         history.current.channel = true;
+        callbacks.current.onNewDocument(data.load);
         callbacks.current.onLoaded(history.current.depth > 0);
       } else if (isFrameCall(data)) {
         callbacks.current.onMessage({ text: data.text, pageUrl: data.href, load: data.load });

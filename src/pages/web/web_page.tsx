@@ -10,7 +10,7 @@ import { keyboard } from '../../bridge/keyboard';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useTheme } from '../../provider/app_provider';
 import { useLang } from '../../translations/localization';
-import type { ContainerHandle, ContainerMessage } from './container_types';
+import type { ContainerHandle } from './container_types';
 import { WebContainer } from './web_container';
 import { webPageStack } from './web_page_launch';
 import { useWebPageBridge } from './use_web_page_bridge';
@@ -34,7 +34,7 @@ export function WebPage() {
   const closePage = useCallback(() => {
     if (webPageStack.navigation.canPop()) webPageStack.navigation.pop();
   }, []);
-  const onMessage: (message: ContainerMessage) => void = useWebPageBridge({
+  const { onMessage, onNewDocument } = useWebPageBridge({
     container,
     setTitle,
     setVisible,
@@ -127,6 +127,7 @@ export function WebPage() {
           url={params.url}
           visible={visible}
           onMessage={onMessage}
+          onNewDocument={onNewDocument}
           onLoaded={(canGoBack) => !params.isHideBar && setShowClose(canGoBack)}
         />
         {traffic && consoleOpen && <BridgeConsole traffic={traffic} onClose={() => setConsoleOpen(false)} />}

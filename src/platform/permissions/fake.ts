@@ -1,11 +1,10 @@
 import type { PermissionState, PermissionsPort } from './types';
 
-export type PermissionKind = 'storage' | 'camera';
+export type PermissionKind = 'storage' | 'camera' | 'location';
 
 /** Each kind starts at its status; a request answers the kind's answer and makes it the status. */
 export class FakePermissions implements PermissionsPort {
   readonly requests: PermissionKind[] = [];
-  settingsOpened = 0;
 
   constructor(
     readonly status: Partial<Record<PermissionKind, PermissionState>> = {},
@@ -17,9 +16,8 @@ export class FakePermissions implements PermissionsPort {
 
   cameraStatus = async () => this._status('camera');
   requestCamera = async () => this._request('camera');
-  openAppSettings = async () => {
-    this.settingsOpened++;
-  };
+  locationStatus = async () => this._status('location');
+  requestLocation = async () => this._request('location');
 
   private _status(kind: PermissionKind): PermissionState {
     return this.status[kind] ?? 'granted';

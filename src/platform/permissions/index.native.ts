@@ -1,10 +1,11 @@
 import { Camera } from 'expo-camera';
+import * as Location from 'expo-location';
 import * as MediaLibrary from 'expo-media-library';
-import { Linking } from 'react-native';
 
 import type { PermissionState, PermissionsPort } from './types';
 
-const state = (response: MediaLibrary.PermissionResponse): PermissionState => response.status as PermissionState;
+const state = (response: MediaLibrary.PermissionResponse | Location.PermissionResponse): PermissionState =>
+  response.status as PermissionState;
 
 export const permissions: PermissionsPort = {
   storageStatus: async () => state(await MediaLibrary.getPermissionsAsync()),
@@ -12,5 +13,6 @@ export const permissions: PermissionsPort = {
 
   cameraStatus: async () => state(await Camera.getCameraPermissionsAsync()),
   requestCamera: async () => state(await Camera.requestCameraPermissionsAsync()),
-  openAppSettings: () => Linking.openSettings(),
+  locationStatus: async () => state(await Location.getForegroundPermissionsAsync()),
+  requestLocation: async () => state(await Location.requestForegroundPermissionsAsync()),
 };

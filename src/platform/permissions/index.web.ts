@@ -9,6 +9,33 @@ async function camera(): Promise<PermissionState> {
     return 'granted';
   }
 }
+const geolocationStates: Record<string, PermissionState> = {
+  granted: 'granted',
+  denied: 'denied',
+  prompt: 'undetermined',
+};
+
+async function locationStatus(): Promise<PermissionState> {
+  if (!('geolocation' in navigator)) return 'denied';
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    return geolocationStates[status.state] ?? 'undetermined';
+  } catch {
+    return 'undetermined';
+  }
+}
+
+// A browser asks for the location when a page first wants one; a cached fix is enough to get that answer.
+function requestLocation(): Promise<PermissionState> {
+  if (!('geolocation' in navigator)) return Promise.resolve('denied');
+  return new Promise((resolve) =>
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'granted'),
+      { maximumAge: Infinity, timeout: 30_000 },
+    ),
+  );
+}
 
 // A page may always store what it downloads.
 export const permissions: PermissionsPort = {
@@ -17,6 +44,6 @@ export const permissions: PermissionsPort = {
 
   cameraStatus: camera,
   requestCamera: camera,
-  // A browser has no settings page of its own for a site that a page could open.
-  openAppSettings: async () => undefined,
+  locationStatus,
+  requestLocation,
 };

@@ -6,6 +6,7 @@ export interface PermissionsPort {
 
   cameraStatus(): Promise<PermissionState>;
   requestCamera(): Promise<PermissionState>;
-  /** Opens the system's settings page of this app; resolves when that call returns. */
-  openAppSettings(): Promise<void>;
+  /** Location while the app is in use. */
+  locationStatus(): Promise<PermissionState>;
+  requestLocation(): Promise<PermissionState>;
 }

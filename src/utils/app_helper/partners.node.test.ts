@@ -1,5 +1,7 @@
 import { progressShowing } from '../../components/progress_dialog';
 import { installPlatform } from '../../platform';
+import { FakeOpener } from '../../platform/opener/fake';
+import { FakePermissions } from '../../platform/permissions/fake';
 import { FakeVeltraPlugin } from '../../platform/veltra_plugin/fake';
 import { recordToasts, withDevServer } from '../../test_support/dev_server';
 import { signedInRecordingPages } from '../../test_support/web_pages';
@@ -80,6 +82,24 @@ describe('partner pages through the dev server', () => {
     expect(toasts[0]?.trim()).not.toBe('');
     expect(progressShowing.get()).toBe(false);
   });
+
+  it.each([
+    ['granted', 'granted', [], 0],
+    ['undetermined', 'granted', [], 0],
+    ['undetermined', 'denied', ['请手动打开定位权限，以便能够准确获取您的位置'], 1],
+  ] as const)(
+    'didi with the location %s and the request answered %s opens its page, sending a refusal to the settings',
+    async (status, answer, shown, settingsOpened) => {
+      const permissions = new FakePermissions({ location: status }, { location: answer });
+      const opener = new FakeOpener();
+      installPlatform({ permissions, opener });
+      await openApp(await itemFor('didi'));
+      expect(permissions.requests).toEqual(status === 'granted' ? [] : ['location']);
+      expect(toasts).toEqual(shown);
+      expect(opener.settingsOpened).toBe(settingsOpened);
+      expect(opened).toHaveLength(1);
+    },
+  );
 });
 
 describe('the customer-service robot', () => {

@@ -1,11 +1,13 @@
 import { ProgressDialog } from '../../components/progress_dialog';
 import { RequestUrl } from '../../constant/url';
+import { platform } from '../../platform';
 import { Translations } from '../../translations/translations';
 import { convertResponse } from '../convert_response';
 import { isRecord, textOf } from '../guards';
 import { Http } from '../http/client';
 import { Log } from '../log';
 import { ToastUtil } from '../toast';
+import { checkLocationPermission } from '../permission_check';
 import { goWebPage } from './go_web_page';
 import type { MenuItem } from './menu_item';
 
@@ -94,7 +96,15 @@ export async function _openDiDiTypeApp({ menuName, isHideBar, menuType }: Partne
     ToastUtil.shortToast(text(reply, 'message') || Translations.lookup('open_app_partner_failed') + menuName);
     return;
   }
+  await askForLocation();
   await goWebPage(redirectUrl, menuName, isHideBar, menuType);
+}
+
+// The ride service places the user by the location; without it the page still opens, after the user was told.
+async function askForLocation(): Promise<void> {
+  if (await checkLocationPermission()) return;
+  ToastUtil.longToast(Translations.lookup('open_app_location_denied'));
+  await platform.opener.openAppSettings().catch(() => undefined);
 }
 
 export async function _openElm({ menuName, isHideBar, menuType }: PartnerOpening): Promise<void> {

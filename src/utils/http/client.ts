@@ -211,6 +211,21 @@ export class Http {
     return this._callRaw('POST', url, data, options);
   }
 
+  /** The body of an absolute address as bytes, sent with the given headers only; null unless it arrived whole. */
+  async getRawBytes(url: string, { headers }: Pick<RawOptions, 'headers'> = {}): Promise<Uint8Array | null> {
+    try {
+      const response = await transfer<ArrayBuffer | Uint8Array>(this._rawClient, {
+        config: { method: 'GET', url, headers: { ...headers }, responseType: 'arraybuffer' },
+        timeouts: { send: rawTimeout, receive: downloadReceiveTimeout },
+        signal: this._session.signal,
+      });
+      return response.data instanceof Uint8Array ? response.data : new Uint8Array(response.data);
+    } catch (error) {
+      Log.d(`GET ${withoutQuery(url)} failed: ${describe(error)}`);
+      return null;
+    }
+  }
+
   /**
    * Fetches `url` into `filePath`; true only for a final status 200. The bytes go to a temporary file
    * that replaces `filePath` only once complete, so a failed download leaves the old file or none.

@@ -1,0 +1,4 @@
+import { unavailable } from '../unavailable';
+import type { PrintingPort } from './types';
+
+export const printing = unavailable<PrintingPort>('printing');
