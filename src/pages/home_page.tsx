@@ -18,6 +18,7 @@ import { css, white } from '../config/app_config';
 import { useTheme } from '../provider/app_provider';
 import { useLang } from '../translations/localization';
 import { HttpHelper } from '../utils/http_helper';
+import { Log } from '../utils/log';
 import { FastEntryHost, showFastEntry } from './home/fast_entry_host';
 import { _requestCameraPermission } from './home/request_permissions';
 import { MenuPage } from './menu';
@@ -51,7 +52,9 @@ export function Home() {
 
   // After the first frame; the update check, once it exists, runs this from its finished callback.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void _requestCameraPermission());
+    const frame = requestAnimationFrame(() =>
+      _requestCameraPermission().catch((error: unknown) => Log.d(`permission request failed: ${String(error)}`)),
+    );
     return () => cancelAnimationFrame(frame);
   }, []);
 

@@ -22,11 +22,13 @@ export function ScannerView({ formats, torch, scanning, onRead, onCameraState }:
 
   useEffect(() => {
     let live = true;
-    void cameraAllowed().then((granted) => {
-      if (!live) return;
-      setAllowed(granted);
-      if (!granted) report.current({ live: false, hasTorch: false });
-    });
+    void cameraAllowed()
+      .catch(() => false)
+      .then((granted) => {
+        if (!live) return;
+        setAllowed(granted);
+        if (!granted) report.current({ live: false, hasTorch: false });
+      });
     return () => {
       live = false;
     };
