@@ -34,6 +34,8 @@ beforeEach(async () => {
     deliver: (callback, json) => delivered.push({ callback, result: JSON.parse(json) as Record<string, unknown> }),
     close: () => closed++,
     setWebViewVisible: async () => {},
+    invoke: () => {},
+    handOut: () => '',
   });
 });
 

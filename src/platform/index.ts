@@ -14,6 +14,11 @@ import type { PushPort } from './push/types';
 import type { ScreenCapturePort } from './screen_capture/types';
 import type { SecureStorePort } from './secure_store/types';
 import type { UserAgentPort } from './user_agent/types';
+import type { FilePickerPort } from './file_picker/types';
+import type { ImagePickerPort } from './image_picker/types';
+import type { LoopbackPort } from './loopback/types';
+import type { MediaLibraryPort } from './media_library/types';
+import type { UploadFilePort } from './upload_file/types';
 import { unavailable } from './unavailable';
 
 export interface Platform {
@@ -33,6 +38,11 @@ export interface Platform {
   screenCapture: ScreenCapturePort;
   orbPlugin: OrbPluginPort;
   badge: BadgePort;
+  imagePicker: ImagePickerPort;
+  filePicker: FilePickerPort;
+  mediaLibrary: MediaLibraryPort;
+  loopback: LoopbackPort;
+  uploadFile: UploadFilePort;
 }
 
 const names: (keyof Platform)[] = [
@@ -52,6 +62,11 @@ const names: (keyof Platform)[] = [
   'screenCapture',
   'orbPlugin',
   'badge',
+  'imagePicker',
+  'filePicker',
+  'mediaLibrary',
+  'loopback',
+  'uploadFile',
 ];
 
 /** The device services in force. Start-up installs the real ones; tests install fakes. */

@@ -16,6 +16,11 @@ import { push } from './push';
 import { screenCapture } from './screen_capture';
 import { secureStore } from './secure_store';
 import { userAgent } from './user_agent';
+import { filePicker } from './file_picker';
+import { imagePicker } from './image_picker';
+import { loopback } from './loopback';
+import { mediaLibrary } from './media_library';
+import { uploadFile } from './upload_file';
 
 export function installDevicePlatform(): void {
   installPlatform({
@@ -35,5 +40,10 @@ export function installDevicePlatform(): void {
     screenCapture,
     orbPlugin,
     badge,
+    imagePicker,
+    filePicker,
+    mediaLibrary,
+    loopback,
+    uploadFile,
   });
 }

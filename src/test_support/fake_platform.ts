@@ -9,6 +9,11 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { FakePush } from '../platform/push/fake';
 import { FakeScreenCapture } from '../platform/screen_capture/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
+import { FakeFilePicker } from '../platform/file_picker/fake';
+import { FakeImagePicker } from '../platform/image_picker/fake';
+import { nodeLoopback } from '../platform/loopback/node';
+import { FakeMediaLibrary } from '../platform/media_library/fake';
+import { readingUploads } from '../platform/upload_file/read_whole';
 
 /** Installs a complete set of fake device services and records the order in which they were used. */
 export function installFakePlatform(stored: Record<string, string> = {}, overrides: Partial<Platform> = {}) {
@@ -40,6 +45,11 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     screenCapture: new FakeScreenCapture(),
     badge: { isSupported: async () => true, setCount: async (count) => record(`badge.setCount ${count}`, undefined) },
     orbPlugin: new FakeOrbPlugin(),
+    imagePicker: new FakeImagePicker(files),
+    filePicker: new FakeFilePicker(files),
+    mediaLibrary: new FakeMediaLibrary(files),
+    loopback: nodeLoopback,
+    uploadFile: readingUploads(files),
     ...overrides,
   };
   installPlatform(ports);

@@ -8,6 +8,7 @@ import { navigatorKey, pushAndRemoveAll } from '../navigation/navigator';
 import { platform } from '../platform';
 import { type AppProvider } from '../provider/app_provider';
 import { Translations } from '../translations/translations';
+import { checkStoragePermission } from './check_permission';
 import { convertResponse } from './convert_response';
 import { formatDateTime, parseDateTime } from './date_time';
 import { SpUtil } from './sp';
@@ -66,10 +67,7 @@ export class Utils {
     return <AppBar title={title} onBack={navigatorKey.canGoBack() ? () => navigatorKey.goBack() : undefined} />;
   }
 
-  static async checkPermission(): Promise<boolean> {
-    if ((await platform.permissions.storageStatus()) === 'granted') return true;
-    return (await platform.permissions.requestStorage()) === 'granted';
-  }
+  static readonly checkPermission = checkStoragePermission;
 
   static readonly doVerifyId = doVerifyId;
 

@@ -1,9 +1,11 @@
-import type { Reply } from '../reply';
+import type { BridgeHost, Reply } from '../reply';
 
 export interface CommandContext {
   reply: Reply;
   close(): void;
   setWebViewVisible(visible: boolean): Promise<void>;
+  invoke: BridgeHost['invoke'];
+  handOut: BridgeHost['handOut'];
 }
 
 /** One bridge command: its arguments' guard and its handler, which runs only on arguments the guard accepts. */

@@ -5,6 +5,10 @@ import { getKeyboardHeight } from './get_keyboard_height';
 import { localStorage } from './local_storage';
 import { logout } from './logout';
 import { pluginCommands } from './plugin';
+import { filePicker } from './file_picker';
+import { httpRequest } from './http_request';
+import { imagePicker } from './image_picker';
+import { pickMultiImages } from './pick_multi_images';
 
 /** Every command the dispatcher knows, by its exact action name; an action not here is answered as unknown. */
 export const commands = {
@@ -14,4 +18,8 @@ export const commands = {
   getKeyboardHeight,
   localStorage,
   ...pluginCommands,
+  imagePicker,
+  pickMultiImages,
+  filePicker,
+  httpRequest,
 } satisfies Record<string, BridgeCommand>;
