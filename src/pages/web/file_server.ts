@@ -67,7 +67,10 @@ let server: { listener: Promise<LoopbackListener | null>; users: number } | null
  * The loopback file server, shared by the open containers: started with the first, closed with the last. A
  * port that cannot be bound leaves the containers without a server, unreported to the page.
  */
-export function openFileServer(port = loopbackPort): () => Promise<void> {
+export function openFileServer(port = loopbackPort): {
+  listener: Promise<LoopbackListener | null>;
+  close(): Promise<void>;
+} {
   if (server === null) {
     const listener = platform.loopback.listen(port, serveConnection).catch((error: unknown) => {
       Log.d(`the file server could not start: ${String(error)}`);
@@ -78,12 +81,15 @@ export function openFileServer(port = loopbackPort): () => Promise<void> {
   const running = server;
   running.users += 1;
   let closed = false;
-  return async () => {
-    if (closed) return;
-    closed = true;
-    running.users -= 1;
-    if (running.users > 0) return;
-    if (server === running) server = null;
-    await (await running.listener)?.close();
+  return {
+    listener: running.listener,
+    async close() {
+      if (closed) return;
+      closed = true;
+      running.users -= 1;
+      if (running.users > 0) return;
+      if (server === running) server = null;
+      await (await running.listener)?.close();
+    },
   };
 }

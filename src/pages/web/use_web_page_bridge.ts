@@ -24,9 +24,9 @@ export function useWebPageBridge({ container, setTitle, setVisible, close }: Opt
 
   // The file server runs while the container is open; the copies picked for its pages go when it closes.
   useEffect(() => {
-    const stop = openFileServer();
+    const server = openFileServer();
     return () => {
-      void stop();
+      void server.close();
       void handedOutFiles.release(owner);
     };
   }, [owner]);

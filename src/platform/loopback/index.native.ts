@@ -21,7 +21,7 @@ export const loopback: LoopbackPort = {
       server.once('error', reject);
       // Several containers may be open at once; the address is reused as soon as the last one lets it go.
       server.listen({ port, host: '127.0.0.1', reuseAddress: true }, () =>
-        resolve({ close: () => new Promise((done) => server.close(() => done())) }),
+        resolve({ port, close: () => new Promise((done) => server.close(() => done())) }),
       );
     }),
 };

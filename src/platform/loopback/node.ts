@@ -12,16 +12,17 @@ function connection(socket: Socket): LoopbackConnection {
 }
 
 /** Node's sockets, for tests of the file server on a real port (0 picks a free one). */
-export const nodeLoopback: LoopbackPort & { lastPort: number } = {
-  lastPort: 0,
+export const nodeLoopback: LoopbackPort = {
   listen: (port, onConnection) =>
     new Promise((resolve, reject) => {
       const server = createServer((socket) => onConnection(connection(socket)));
       server.once('error', reject);
       server.listen(port, '127.0.0.1', () => {
         const address = server.address();
-        nodeLoopback.lastPort = typeof address === 'object' && address !== null ? address.port : port;
-        resolve({ close: () => new Promise((done) => server.close(() => done())) });
+        resolve({
+          port: typeof address === 'object' && address !== null ? address.port : port,
+          close: () => new Promise((done) => server.close(() => done())),
+        });
       });
     }),
 };

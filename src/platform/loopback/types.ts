@@ -7,6 +7,8 @@ export interface LoopbackConnection {
 }
 
 export interface LoopbackListener {
+  /** The port bound, which differs from the one asked for only when that was 0 (any free port). */
+  port: number;
   close(): Promise<void>;
 }
 
