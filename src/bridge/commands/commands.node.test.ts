@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { assetsPickerRoute } from '../../pages/assets_picker/assets_picker_route';
 import { recordingBridge } from '../../test_support/bridge_calls';

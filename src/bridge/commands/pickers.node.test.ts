@@ -2,7 +2,7 @@ import { assetsPickerRoute } from '../../pages/assets_picker/assets_picker_route
 import { installPlatform, platform } from '../../platform';
 import type { FakeFilePicker } from '../../platform/file_picker/fake';
 import type { FakeImagePicker } from '../../platform/image_picker/fake';
-import { FakeMediaLibrary } from '../../platform/media_library/fake';
+import type { FakeMediaLibrary } from '../../platform/media_library/fake';
 import { recordingBridge } from '../../test_support/bridge_calls';
 import { installFakePlatform } from '../../test_support/fake_platform';
 import { loopbackPrefix } from '../files/loopback_address';
