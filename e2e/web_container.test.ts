@@ -1,28 +1,20 @@
-import { type Browser, chromium, expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 
-import zhCN from '../locale/i18n_zh_CN.json';
-import { findChromium } from '../scripts/chromium.mjs';
-import { e2ePort } from './settings.mjs';
+import {
+  answerOf,
+  bundleOrigin,
+  launchPartitioned,
+  playground,
+  press,
+  signInAndOpenPlayground as openPlayground,
+} from './playground';
 
-// Bundles rely on third-party storage partitioning, as users' browsers have it; Playwright's Chromium turns it
-// off, so these tests launch with that one feature taken out of Playwright's own --disable-features list.
-const partitioning = 'ThirdPartyStoragePartitioning';
 let browser: Browser;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  const executablePath = findChromium() ?? undefined;
-  const probe = await chromium.launchServer({ executablePath });
-  const spawnargs = probe.process().spawnargs;
-  await probe.close();
-  const disabled = spawnargs.find((arg) => arg.startsWith('--disable-features='));
-  const features = (disabled ?? '--disable-features=').slice('--disable-features='.length).split(',');
-  browser = await chromium.launch({
-    executablePath,
-    ignoreDefaultArgs: disabled ? [disabled] : [],
-    args: [`--disable-features=${features.filter((feature) => feature !== partitioning).join(',')}`, '--disable-gpu'],
-  });
+  browser = await launchPartitioned();
 });
 
 test.afterAll(() => browser.close());
@@ -31,29 +23,8 @@ test.beforeEach(async ({ request }) => {
   await request.post('/dev/reset');
 });
 
-const shell = `http://127.0.0.1:${e2ePort}`;
-const bundleOrigin = `http://127.0.0.1:${e2ePort + 1}`;
-
-async function signInAndOpenPlayground(viewport = { width: 390, height: 844 }): Promise<Page> {
-  const context = await browser.newContext({ baseURL: shell, viewport, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.goto('/?openMenu=menu-bridge-playground');
-  await page.getByTestId('agreement-read').click();
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-button').click();
-  await page.getByRole('button', { name: zhCN.skip }).click();
-  await expect(page.getByTestId('web-page-title')).toHaveText('Bridge playground', { timeout: 20_000 });
-  return page;
-}
-
-const playground = (page: Page): FrameLocator => page.frameLocator('iframe[title="web-container"]');
-
-async function press(frame: FrameLocator, label: string) {
-  await frame.getByRole('button', { name: label, exact: true }).click();
-}
-
-const answerOf = (frame: FrameLocator, label: string) => frame.getByLabel(`${label} answer`, { exact: true });
+const signInAndOpenPlayground = (viewport?: { width: number; height: number }): Promise<Page> =>
+  openPlayground(browser, viewport);
 
 test('the bridge playground opens from a start link and its calls are answered', async () => {
   const page = await signInAndOpenPlayground();
