@@ -23,7 +23,7 @@ const loopback = 'http://localhost:8925?path=/documents/localApp/.picked/';
 // A real picture, drawn by the browser, so that the shell can scale and compress it.
 async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
   const data = await page.evaluate(
-    ([w, h]) => {
+    ({ w, h }) => {
       const canvas = document.createElement('canvas');
       canvas.width = w;
       canvas.height = h;
@@ -34,7 +34,7 @@ async function pngOf(page: Page, width: number, height: number): Promise<Buffer>
       context.fillRect(w / 4, h / 4, w / 2, h / 2);
       return canvas.toDataURL('image/png').split(',')[1]!;
     },
-    [width, height],
+    { w: width, h: height },
   );
   return Buffer.from(data, 'base64');
 }
