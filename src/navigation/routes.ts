@@ -1,6 +1,7 @@
 import type { GesturePageResult } from '../pages/common/gesture_page_state';
 import type { InitAppPageParams } from '../pages/init_app_page';
 import type { WebPageParams } from '../pages/web/web_page_launch';
+import type { AssetsPickerParams } from '../pages/assets_picker/assets_picker_route';
 
 /** Every page of the root navigator with its parameters. */
 export type RootStackParamList = {
@@ -19,6 +20,7 @@ export type RootStackParamList = {
   '/webPage': WebPageParams;
   /** `pattern`: the stored pattern to verify; null sets a new one. */
   '/gesturePage': { pattern: string | null; showAppBar: boolean };
+  '/assetsPicker': AssetsPickerParams;
 };
 
 export type RouteName = keyof RootStackParamList & string;
@@ -33,4 +35,6 @@ interface PageResults {
   '/qrscan': string;
   '/gesturePage': GesturePageResult;
   '/initAppPage': boolean;
+  /** The ids chosen, in the order chosen. */
+  '/assetsPicker': string[];
 }

@@ -16,6 +16,7 @@ import { SettingPage } from '../pages/setting_page';
 import { TestPage } from '../pages/test_page';
 import { ThemePage } from '../pages/theme_page';
 import { WebPage } from '../pages/web/web_page';
+import { AssetsPickerPage } from '../pages/assets_picker/assets_picker_page';
 import { type RootStackParamList, type RouteName } from './routes';
 
 export interface ScreenEntry {
@@ -53,6 +54,7 @@ export const screens: readonly ScreenEntry[] = [
   // Every opener has a session by then (the launcher before unlocking it): without one there is nothing to lock.
   { name: '/gesturePage', component: GesturePage, requireAuth: true },
   { name: '/webPage', component: WebPage, requireAuth: true, options: { animation: 'fade' } },
+  { name: '/assetsPicker', component: AssetsPickerPage, requireAuth: true },
 ];
 
 function InitAppRoute() {

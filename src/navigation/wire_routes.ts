@@ -4,6 +4,7 @@ import { Http } from '../utils/http/client';
 import { confirmNewVersion } from '../components/new_version_dialog';
 import { InitAppPage } from '../pages/init_app_page';
 import { webPageStack } from '../pages/web/web_page_launch';
+import { assetsPickerRoute } from '../pages/assets_picker/assets_picker_route';
 import { openAppUi } from '../utils/app_helper/open_app';
 import { closeWith, navigatorKey, push, pushAndRemoveAll } from './navigator';
 
@@ -26,4 +27,5 @@ export function wireRoutes(): void {
   openAppUi.openAppManagement = () => push('/appManagement');
   openAppUi.installApp = (title, item) => InitAppPage.launch(title, { appList: [item] });
   Http.onSessionExpired = (reason) => BaseBridge.logout({ reason });
+  assetsPickerRoute.open = (params) => push('/assetsPicker', params);
 }
