@@ -26,8 +26,12 @@ export async function launchPartitioned(): Promise<Browser> {
   });
 }
 
-export async function signInAndOpenPlayground(browser: Browser, viewport = { width: 390, height: 844 }): Promise<Page> {
-  const context = await browser.newContext({ baseURL: shell, viewport, locale: 'zh-CN' });
+export async function signInAndOpenPlayground(
+  browser: Browser,
+  viewport = { width: 390, height: 844 },
+  baseURL = shell,
+): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport, locale: 'zh-CN' });
   const page = await context.newPage();
   await page.goto('/?openMenu=menu-bridge-playground');
   await page.getByTestId('agreement-read').click();

@@ -8,10 +8,10 @@ import { digits, optional, text, Type } from '../schemas';
 
 const maxBytes = 64 * 1024 * 1024;
 
-/** `size` bytes (a repeating pattern) sent in writes of `chunk`, `delayMs` apart. */
+/** `size` bytes of printable text (a repeating pattern) sent in writes of `chunk`, `delayMs` apart. */
 function pattern(size: number, chunk: number, delayMs: number): Readable {
   const block = Buffer.alloc(Math.min(chunk, size), 0);
-  for (let i = 0; i < block.length; i++) block[i] = i % 251;
+  for (let i = 0; i < block.length; i++) block[i] = 32 + (i % 95);
   let sent = 0;
   return new Readable({
     read() {
@@ -46,7 +46,7 @@ export function registerPlaygroundRoutes(app: App): void {
     reply
       .header('access-control-allow-origin', '*')
       .header('content-length', String(size))
-      .type('application/octet-stream');
+      .type('text/plain; charset=utf-8');
     return reply.send(pattern(size, chunk, delayMs));
   });
 

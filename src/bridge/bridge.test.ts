@@ -61,8 +61,11 @@ describe('the dispatcher', () => {
     opening.openedMenuId = 'm-7';
     const logged: string[] = [];
     const log = jest.spyOn(Log, 'd').mockImplementation((text) => void logged.push(String(text)));
+    const debug = Log.isDebug;
+    Log.isDebug = true;
     const [first] = await post({ action: 'getBaseInfo' });
     const [second] = await post({ action: 'getBaseInfo' });
+    Log.isDebug = debug;
     log.mockRestore();
     expect(first?.result).toMatchObject({
       success: true,

@@ -27,7 +27,8 @@ export class Reply {
     const callback = success ? this.onSuccess : this.onError;
     if (callback === null) return;
     const json = JSON.stringify(resultObject(data, success, message));
-    Log.d(`BaseBridge.result: ${withoutToken(answerScript(callback, json))}`);
+    // Building the logged script costs as much as the answer itself (a large response), so only when logging.
+    if (Log.isDebug) Log.d(`BaseBridge.result: ${withoutToken(answerScript(callback, json))}`);
     this._host.deliver(callback, json);
   }
 }
