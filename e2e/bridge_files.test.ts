@@ -129,9 +129,10 @@ test('a picture and files picked through the bridge are read back at their loopb
 test('httpRequest reports its download progress to the page', async () => {
   const { page, frame } = await openReady();
   await press(frame, 'httpRequest download with progress');
-  await expect(answerOf(frame, 'httpRequest download with progress')).toContainText('"message": "OK"', {
-    timeout: 20_000,
-  });
+  // The answer of 2 MB is cut short on the screen, so its start is what shows.
+  const answer = answerOf(frame, 'httpRequest download with progress');
+  await expect(answer).toContainText('orbBridgeSuccess', { timeout: 20_000 });
+  await expect(answer).toContainText('"id": "download"');
   await expect(frame.getByLabel('transfer progress text')).toHaveText('download: 100% (2000000 of 2000000 bytes)');
   const reports = Number(await frame.getByLabel('transfer report count').textContent());
   expect(reports).toBeGreaterThan(1);

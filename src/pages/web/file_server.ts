@@ -62,6 +62,8 @@ async function answer(connection: LoopbackConnection, requestLine: string | null
 }
 
 let server: { listener: Promise<LoopbackListener | null>; users: number } | null = null;
+// A server closing as the next container opens still holds the port; the next one binds once it let go.
+let closing: Promise<void> = Promise.resolve();
 
 /**
  * The loopback file server, shared by the open containers: started with the first, closed with the last. A
@@ -72,10 +74,12 @@ export function openFileServer(port = loopbackPort): {
   close(): Promise<void>;
 } {
   if (server === null) {
-    const listener = platform.loopback.listen(port, serveConnection).catch((error: unknown) => {
-      Log.d(`the file server could not start: ${String(error)}`);
-      return null;
-    });
+    const listener = closing
+      .then(() => platform.loopback.listen(port, serveConnection))
+      .catch((error: unknown) => {
+        Log.d(`the file server could not start: ${String(error)}`);
+        return null;
+      });
     server = { listener, users: 0 };
   }
   const running = server;
@@ -89,7 +93,8 @@ export function openFileServer(port = loopbackPort): {
       running.users -= 1;
       if (running.users > 0) return;
       if (server === running) server = null;
-      await (await running.listener)?.close();
+      closing = running.listener.then((listener) => listener?.close());
+      await closing;
     },
   };
 }

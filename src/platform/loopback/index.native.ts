@@ -9,7 +9,13 @@ function connection(socket: Socket): LoopbackConnection {
   return {
     onData: (listener) =>
       socket.on('data', (chunk) => listener(typeof chunk === 'string' ? new TextEncoder().encode(chunk) : chunk)),
-    write: (bytes) => new Promise((resolve) => (socket.write(bytes) ? resolve() : socket.once('drain', resolve))),
+    // A socket that closes before it drains ends the write too, so the server never waits on it.
+    write: (bytes) =>
+      new Promise((resolve) => {
+        if (socket.write(bytes)) return resolve();
+        socket.once('drain', resolve);
+        socket.once('close', () => resolve());
+      }),
     end: () => socket.end(),
   };
 }

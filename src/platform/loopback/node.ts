@@ -6,7 +6,13 @@ function connection(socket: Socket): LoopbackConnection {
   socket.on('error', () => socket.destroy());
   return {
     onData: (listener) => socket.on('data', (chunk: Buffer) => listener(new Uint8Array(chunk))),
-    write: (bytes) => new Promise((resolve) => (socket.write(bytes) ? resolve() : socket.once('drain', resolve))),
+    // A socket that closes before it drains ends the write too, so the server never waits on it.
+    write: (bytes) =>
+      new Promise((resolve) => {
+        if (socket.write(bytes)) return resolve();
+        socket.once('drain', resolve);
+        socket.once('close', () => resolve());
+      }),
     end: () => socket.end(),
   };
 }
