@@ -21,6 +21,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-localization',
     ['expo-local-authentication', { faceIDPermission: '$(PRODUCT_NAME) 使用面容 ID 验证您的身份后解锁应用' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '$(PRODUCT_NAME) 需要访问您的相册，以便选择图片交给应用',
+        cameraPermission: '$(PRODUCT_NAME) 需要使用相机拍摄照片',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: '$(PRODUCT_NAME) 需要访问您的相册，以便选择图片和视频交给应用',
+        savePhotosPermission: '$(PRODUCT_NAME) 需要将图片保存到您的相册',
+        granularPermissions: ['photo', 'video', 'audio'],
+      },
+    ],
   ],
   extra: { buildSettings: resolveBuildSettings(process.env) },
 });
