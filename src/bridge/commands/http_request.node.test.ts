@@ -87,6 +87,20 @@ describe('httpRequest against the dev server', () => {
     expect(JSON.parse(String(answer?.result.response))).toMatchObject({ fields: { name: 'trip', days: '3' } });
   });
 
+  it('labels a form with its boundary even when the page names a multipart type of its own', async () => {
+    const { call } = recordingBridge();
+    const [answer] = await call('httpRequest', {
+      method: 'post',
+      url: echo(),
+      headers: { 'Content-Type': 'multipart/form-data', 'X-Trace': 't1' },
+      body: { name: 'trip' },
+    });
+    expect(answer?.result.response).toMatchObject({ fields: { name: 'trip' } });
+    expect(String((answer?.result.response as { contentType: string }).contentType)).toMatch(
+      /^multipart\/form-data; boundary=/,
+    );
+  });
+
   it('answers a server failure as "OK" with what the client gives back for it', async () => {
     const { call } = recordingBridge();
     const [answer] = await call('httpRequest', {
