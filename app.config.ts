@@ -22,12 +22,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     ['expo-local-authentication', { faceIDPermission: '$(PRODUCT_NAME) 使用面容 ID 验证您的身份后解锁应用' }],
     ['expo-camera', { cameraPermission: '$(PRODUCT_NAME) 使用相机扫描二维码和条形码', recordAudioAndroid: false }],
-    ['expo-image-picker', { photosPermission: '$(PRODUCT_NAME) 读取相册中的图片，用于识别其中的二维码' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '$(PRODUCT_NAME) 需要访问您的相册，以便选择图片交给应用或识别其中的二维码',
+        cameraPermission: '$(PRODUCT_NAME) 需要使用相机拍摄照片',
+        microphonePermission: false,
+      },
+    ],
     [
       'expo-location',
       { locationWhenInUsePermission: '$(PRODUCT_NAME) 在您使用应用时获取位置，用于出行服务和应用中的定位' },
     ],
-    ['expo-media-library', { savePhotosPermission: '$(PRODUCT_NAME) 将您查看的图片保存到相册' }],
+    [
+      'expo-media-library',
+      {
+        photosPermission: '$(PRODUCT_NAME) 需要访问您的相册，以便选择图片和视频交给应用',
+        savePhotosPermission: '$(PRODUCT_NAME) 需要将图片保存到您的相册',
+        granularPermissions: ['photo', 'video', 'audio'],
+      },
+    ],
   ],
   extra: { buildSettings: resolveBuildSettings(process.env) },
 });

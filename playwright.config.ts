@@ -33,13 +33,20 @@ export default defineConfig({
   projects: [
     {
       name: 'shell',
-      testIgnore: ['home.test.ts', 'web_container.test.ts', 'bridge_sdk.test.ts', 'viewer.test.ts', 'scan_*.test.ts'],
+      testIgnore: [
+        'home.test.ts',
+        'web_container.test.ts',
+        'bridge_sdk.test.ts',
+        'bridge_files.test.ts',
+        'viewer.test.ts',
+        'scan_*.test.ts',
+      ],
     },
     { name: 'home', testMatch: 'home.test.ts', dependencies: ['shell'] },
     // One file at a time: each resets the dev server, which would end the other's sessions.
     {
       name: 'container',
-      testMatch: ['web_container.test.ts', 'bridge_sdk.test.ts', 'viewer.test.ts'],
+      testMatch: ['web_container.test.ts', 'bridge_sdk.test.ts', 'bridge_files.test.ts', 'viewer.test.ts'],
       dependencies: ['home'],
       workers: 1,
     },

@@ -29,6 +29,7 @@ import { registerMessageRoutes } from './routes/messages';
 import { registerPartnerRoutes } from './routes/partners';
 import { registerPasswordRoutes } from './routes/password';
 import { registerPortalRoutes } from './routes/portal';
+import { registerPlaygroundRoutes } from './routes/playground';
 import { registerScanLoginRoutes } from './routes/scan_login';
 import { registerUserRoutes } from './routes/user';
 import { createPasswordKey } from './rsa';
@@ -228,6 +229,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerFileRoutes(app, ctx);
   registerDevRoutes(app, ctx, apps.skipped);
   registerFaultRoutes(app, ctx.faults);
+  registerPlaygroundRoutes(app);
   if (webDir !== undefined) {
     await registerWeb(app, webDir);
   }

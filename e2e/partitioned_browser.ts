@@ -38,9 +38,9 @@ export async function signInAndOpen(
 ): Promise<Page> {
   const context = await browser.newContext({
     baseURL: `http://127.0.0.1:${e2ePort}`,
-    viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     ...options,
+    viewport: options.viewport ?? { width: 390, height: 844 },
   });
   const page = await context.newPage();
   await page.goto(`/?openMenu=${menuId}`);

@@ -35,6 +35,8 @@ beforeEach(async () => {
     close: () => closed++,
     setWebViewVisible: async () => {},
     pageGone: new AbortController().signal,
+    invoke: () => {},
+    handOut: () => '',
   });
 });
 
@@ -60,9 +62,11 @@ describe('the dispatcher', () => {
     opening.openedMenuId = 'm-7';
     const logged: string[] = [];
     const log = jest.spyOn(Log, 'd').mockImplementation((text) => void logged.push(String(text)));
+    const debug = Log.isDebug;
     Log.isDebug = true;
     const [first] = await post({ action: 'getBaseInfo' });
     const [second] = await post({ action: 'getBaseInfo' });
+    Log.isDebug = debug;
     log.mockRestore();
     Log.isDebug = false;
     expect(first?.result).toMatchObject({

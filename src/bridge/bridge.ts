@@ -1,3 +1,4 @@
+import { checkArgsNull } from './check_args';
 import { commands } from './commands';
 import type { CommandContext } from './commands/command';
 import { _scanQrBarcode } from './commands/scan_barcode';
@@ -46,17 +47,11 @@ export class BaseBridge {
       close: () => this._host.close(),
       setWebViewVisible: (visible) => this._host.setWebViewVisible(visible),
       pageGone: this._host.pageGone,
+      invoke: (callback, args) => this._host.invoke(callback, args),
+      handOut: (file) => this._host.handOut(file),
     };
     await command.handle(args, context);
   }
 
-  /** The keys of `keys` whose values in `args` are null or empty, each followed by one blank. */
-  static _checkArgsNull(keys: readonly string[], args: unknown): string {
-    if (typeof args !== 'object' || args === null || Array.isArray(args)) return '';
-    const record = args as Record<string, unknown>;
-    return keys
-      .filter((key) => record[key] === null || record[key] === undefined || record[key] === '')
-      .map((key) => `${key} `)
-      .join('');
-  }
+  static readonly _checkArgsNull = checkArgsNull;
 }

@@ -2,7 +2,7 @@ import vm from 'node:vm';
 
 import * as fc from 'fast-check';
 
-import { answerScript, isCallbackName, jsStringLiteral, parseMessage, resultObject } from './protocol';
+import { answerScript, callScript, isCallbackName, jsStringLiteral, parseMessage, resultObject } from './protocol';
 
 // Runs an answer script the way a page would, and gives back what its callback received.
 function runAnswer(callback: string, json: string): unknown[] {
@@ -97,6 +97,20 @@ describe('parseMessage', () => {
         expect(call.action === null || typeof call.action === 'string').toBe(true);
         expect(typeof call.args === 'object' && call.args !== null && !Array.isArray(call.args)).toBe(true);
         for (const name of [call.onSuccess, call.onError]) expect(name === null || isCallbackName(name)).toBe(true);
+      }),
+    );
+  });
+});
+
+describe('progress calls', () => {
+  it('passes texts and numbers to the callback exactly, whatever the id holds', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.double({ min: 0, max: 2, noNaN: true }), fc.nat(), (id, ratio, count) => {
+        const received: unknown[][] = [];
+        vm.runInNewContext(callScript('page.onProgress', [ratio, id, count, 10]), {
+          page: { onProgress: (...args: unknown[]) => received.push(args) },
+        });
+        expect(received).toEqual([[ratio, id, count, 10]]);
       }),
     );
   });

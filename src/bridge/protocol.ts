@@ -77,3 +77,11 @@ export function jsStringLiteral(text: string): string {
 export function answerScript(callback: string, json: string): string {
   return `${callback}(${jsStringLiteral(json)})`;
 }
+
+/** A call of the callback with these arguments: texts as string literals, numbers as numbers (null if not finite). */
+export function callScript(callback: string, args: readonly (string | number)[]): string {
+  const written = args.map((arg) =>
+    typeof arg === 'string' ? jsStringLiteral(arg) : Number.isFinite(arg) ? String(arg) : 'null',
+  );
+  return `${callback}(${written.join(',')})`;
+}

@@ -1,3 +1,4 @@
+import type { PickedFile } from '../platform/file_picker/types';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp';
 import { answerScript, resultObject } from './protocol';
@@ -6,6 +7,10 @@ import { answerScript, resultObject } from './protocol';
 export interface BridgeHost {
   /** Calls the named callback with the JSON text in the page that made the call. */
   deliver(callback: string, json: string): void;
+  /** Calls the named function with these arguments in the page that made the call, as progress reports do. */
+  invoke(callback: string, args: readonly (string | number)[]): void;
+  /** Hands a picked file to the page: its loopback address. Temporary copies go when the container closes. */
+  handOut(file: PickedFile): string;
   close(): void;
   setWebViewVisible(visible: boolean): Promise<void>;
   /** Aborted when the page that made the calls has gone (navigated away, or its container closed). */

@@ -26,6 +26,8 @@ async function call(action: string, args: Record<string, unknown> = {}) {
     close: () => undefined,
     setWebViewVisible: async (visible) => void events.push(visible ? 'shown' : 'hidden'),
     pageGone: new AbortController().signal,
+    invoke: () => undefined,
+    handOut: () => '',
   });
   await bridge.register({ action, args, onSuccess: 'ok', onError: 'fail' });
   return answers;

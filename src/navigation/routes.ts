@@ -2,6 +2,7 @@ import type { GesturePageResult } from '../pages/common/gesture_page_state';
 import type { ImagePageParams } from '../pages/common/image_page_launch';
 import type { InitAppPageParams } from '../pages/init_app_page';
 import type { WebPageParams } from '../pages/web/web_page_launch';
+import type { AssetsPickerParams } from '../pages/assets_picker/assets_picker_route';
 
 /** Every page of the root navigator with its parameters. */
 export type RootStackParamList = {
@@ -23,6 +24,7 @@ export type RootStackParamList = {
   '/scanner': undefined;
   '/scanLoginPage': { key: string };
   '/imagePage': ImagePageParams;
+  '/assetsPicker': AssetsPickerParams;
 };
 
 export type RouteName = keyof RootStackParamList & string;
@@ -38,4 +40,6 @@ interface PageResults {
   '/gesturePage': GesturePageResult;
   '/initAppPage': boolean;
   '/scanner': string;
+  /** The ids chosen, in the order chosen. */
+  '/assetsPicker': string[];
 }

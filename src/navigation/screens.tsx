@@ -19,6 +19,7 @@ import { SettingPage } from '../pages/setting_page';
 import { TestPage } from '../pages/test_page';
 import { ThemePage } from '../pages/theme_page';
 import { WebPage } from '../pages/web/web_page';
+import { AssetsPickerPage } from '../pages/assets_picker/assets_picker_page';
 import { type RootStackParamList, type RouteName } from './routes';
 
 export interface ScreenEntry {
@@ -59,6 +60,7 @@ export const screens: readonly ScreenEntry[] = [
   { name: '/scanner', component: ScannerPage, requireAuth: true, options: FadeRoute },
   { name: '/scanLoginPage', component: ScanLoginRoute, requireAuth: true },
   { name: '/imagePage', component: ImagePage, requireAuth: true, options: { animation: 'fade' } },
+  { name: '/assetsPicker', component: AssetsPickerPage, requireAuth: true },
 ];
 
 function InitAppRoute() {

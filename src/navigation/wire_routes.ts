@@ -6,6 +6,7 @@ import { InitAppPage } from '../pages/init_app_page';
 import { webPageStack } from '../pages/web/web_page_launch';
 import { scanNavigation } from '../pages/qrscan/scan_launch';
 import { imagePageNavigation } from '../pages/common/image_page_launch';
+import { assetsPickerRoute } from '../pages/assets_picker/assets_picker_route';
 import { openAppUi } from '../utils/app_helper/open_app';
 import { closeWith, navigatorKey, push, pushAndRemoveAll } from './navigator';
 
@@ -32,4 +33,5 @@ export function wireRoutes(): void {
   scanNavigation.openScanner = () => push('/scanner');
   scanNavigation.openScanLogin = (key) => push('/scanLoginPage', { key });
   imagePageNavigation.open = (params) => push('/imagePage', params);
+  assetsPickerRoute.open = (params) => push('/assetsPicker', params);
 }

@@ -20,6 +20,11 @@ import type { GalleryPort } from './gallery/types';
 import type { LocationPort } from './location/types';
 import type { OpenerPort } from './opener/types';
 import type { PrintingPort } from './printing/types';
+import type { FilePickerPort } from './file_picker/types';
+import type { ImagePickerPort } from './image_picker/types';
+import type { LoopbackPort } from './loopback/types';
+import type { MediaLibraryPort } from './media_library/types';
+import type { UploadFilePort } from './upload_file/types';
 import { unavailable } from './unavailable';
 
 export interface Platform {
@@ -45,6 +50,11 @@ export interface Platform {
   location: LocationPort;
   printing: PrintingPort;
   gallery: GalleryPort;
+  imagePicker: ImagePickerPort;
+  filePicker: FilePickerPort;
+  mediaLibrary: MediaLibraryPort;
+  loopback: LoopbackPort;
+  uploadFile: UploadFilePort;
 }
 
 const names: (keyof Platform)[] = [
@@ -70,6 +80,11 @@ const names: (keyof Platform)[] = [
   'location',
   'printing',
   'gallery',
+  'imagePicker',
+  'filePicker',
+  'mediaLibrary',
+  'loopback',
+  'uploadFile',
 ];
 
 /** The device services in force. Start-up installs the real ones; tests install fakes. */

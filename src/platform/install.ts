@@ -22,6 +22,11 @@ import { gallery } from './gallery';
 import { location } from './location';
 import { opener } from './opener';
 import { printing } from './printing';
+import { filePicker } from './file_picker';
+import { imagePicker } from './image_picker';
+import { loopback } from './loopback';
+import { mediaLibrary } from './media_library';
+import { uploadFile } from './upload_file';
 
 export function installDevicePlatform(): void {
   installPlatform({
@@ -47,5 +52,10 @@ export function installDevicePlatform(): void {
     location,
     printing,
     gallery,
+    imagePicker,
+    filePicker,
+    mediaLibrary,
+    loopback,
+    uploadFile,
   });
 }

@@ -20,12 +20,16 @@ export function commandContext(onSuccess = 'ok', onError = 'fail') {
     close: () => undefined,
     setWebViewVisible: async (visible: boolean) => void visibility.push(visible),
     pageGone: gone.signal,
+    invoke: () => undefined,
+    handOut: () => '',
   };
   const context: CommandContext = {
     reply: new Reply(host, onSuccess, onError),
     close: host.close,
     setWebViewVisible: host.setWebViewVisible,
     pageGone: gone.signal,
+    invoke: host.invoke,
+    handOut: host.handOut,
   };
   return { context, answers, visibility, leave: () => gone.abort() };
 }

@@ -17,6 +17,11 @@ import { FakeGallery } from '../platform/gallery/fake';
 import { FakeLocation } from '../platform/location/fake';
 import { FakeOpener } from '../platform/opener/fake';
 import { FakePrinting } from '../platform/printing/fake';
+import { FakeFilePicker } from '../platform/file_picker/fake';
+import { FakeImagePicker } from '../platform/image_picker/fake';
+import { nodeLoopback } from '../platform/loopback/node';
+import { FakeMediaLibrary } from '../platform/media_library/fake';
+import { readingUploads } from '../platform/upload_file/read_whole';
 
 /** Installs a complete set of fake device services and records the order in which they were used. */
 export function installFakePlatform(stored: Record<string, string> = {}, overrides: Partial<Platform> = {}) {
@@ -56,6 +61,11 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     location: new FakeLocation(),
     printing: new FakePrinting(),
     gallery: new FakeGallery(),
+    imagePicker: new FakeImagePicker(files),
+    filePicker: new FakeFilePicker(files),
+    mediaLibrary: new FakeMediaLibrary(files),
+    loopback: nodeLoopback,
+    uploadFile: readingUploads(files),
     ...overrides,
   };
   installPlatform(ports);

@@ -50,6 +50,31 @@
       args: { method: 'get', url: '{baseUrl}/base/api/account', responseType: 'text', id: 'no-token' },
       note: 'Without a token the server answers 401; the answer is still "OK" with the error in "response".',
     },
+    {
+      label: 'httpRequest download with progress',
+      action: 'httpRequest',
+      args: {
+        method: 'get',
+        url: '{baseUrl}/playground/bytes?size=2000000&chunk=65536&delayMs=20',
+        responseType: 'text',
+        id: 'download',
+        receiveProgressCallback: 'OrbFiles.onProgress',
+      },
+      note: 'About ten progress reports, shown in the bar under "Pictures and files".',
+    },
+    {
+      label: 'httpRequest upload the picked file',
+      action: 'httpRequest',
+      args: {
+        method: 'post',
+        url: '{baseUrl}/playground/echo',
+        body: { note: 'from the playground' },
+        files: { file: '{picked}' },
+        id: 'upload',
+        sendProgressCallback: 'OrbFiles.onProgress',
+      },
+      note: 'Uploads the last picked file; the dev server answers its name, size and SHA-256.',
+    },
     { label: 'imagePicker gallery', action: 'imagePicker', args: { imageSource: 'gallery', imageQuality: 80 } },
     {
       label: 'imagePicker camera',
@@ -153,7 +178,13 @@
   }
 
   function fill(template) {
-    return template.split('{baseUrl}').join(session.baseUrl).split('{token}').join(session.token);
+    return template
+      .split('{baseUrl}')
+      .join(session.baseUrl)
+      .split('{token}')
+      .join(session.token)
+      .split('{picked}')
+      .join(window.OrbFiles ? window.OrbFiles.lastPath() : '');
   }
 
   // The session token stays off the screen; the page still uses it for the arguments.
@@ -163,7 +194,9 @@
 
   function showAnswer(target, answer) {
     target.className = answer.success ? 'ok' : 'fail';
-    target.textContent = hideToken(answer.callback + ' received:\n' + JSON.stringify(answer.result, null, 2));
+    const text = hideToken(answer.callback + ' received:\n' + JSON.stringify(answer.result, null, 2));
+    // A large response (a download) is cut short on the screen.
+    target.textContent = text.length > 3000 ? text.slice(0, 3000) + '…' : text;
   }
 
   const answers = new Map();

@@ -1,4 +1,4 @@
-import type { Reply } from '../reply';
+import type { BridgeHost, Reply } from '../reply';
 
 export interface CommandContext {
   reply: Reply;
@@ -6,6 +6,8 @@ export interface CommandContext {
   setWebViewVisible(visible: boolean): Promise<void>;
   /** Answers that keep coming (location updates) stop when it is aborted. */
   pageGone: AbortSignal;
+  invoke: BridgeHost['invoke'];
+  handOut: BridgeHost['handOut'];
 }
 
 /** One bridge command: its arguments' guard and its handler, which runs only on arguments the guard accepts. */

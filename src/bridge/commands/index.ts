@@ -12,6 +12,10 @@ import { printingCommand } from './printing';
 import { showImageCommand } from './show_image';
 import { startLocation } from './start_location';
 import { stopLocation } from './stop_location';
+import { filePicker } from './file_picker';
+import { httpRequest } from './http_request';
+import { imagePicker } from './image_picker';
+import { pickMultiImages } from './pick_multi_images';
 
 /** Every command the dispatcher knows, by its exact action name; an action not here is answered as unknown. */
 export const commands = {
@@ -28,4 +32,8 @@ export const commands = {
   printing: printingCommand,
   startLocation,
   stopLocation,
+  imagePicker,
+  pickMultiImages,
+  filePicker,
+  httpRequest,
 } satisfies Record<string, BridgeCommand>;

@@ -17,6 +17,8 @@ export interface ContainerHandle {
   goBack(): void;
   /** Calls the callback at the identifier path `callback` with the JSON text, in the document `load`. */
   deliver(load: string, callback: string, json: string): void;
+  /** Calls the function at the identifier path `callback` with these arguments, in the document `load`. */
+  invoke(load: string, callback: string, args: readonly (string | number)[]): void;
   keyboardChanged(height: number): void;
   /** Fires a theme or language change event on the page's window. */
   dispatchChange(event: ChangeEvent): void;

@@ -26,6 +26,7 @@ function renderBridge() {
     deliver: (load, callback) => void delivered.push({ load, callback }),
     keyboardChanged: () => undefined,
     dispatchChange: () => undefined,
+    invoke: () => undefined,
   };
   const container = { current: handle };
   return renderHook(() =>

@@ -1,10 +1,12 @@
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { BaseBridge } from '../../bridge/bridge';
+import { handedOutFiles } from '../../bridge/files/handed_out_files';
 import { parseMessage } from '../../bridge/protocol';
 import type { BridgeTraffic } from '../../bridge/traffic';
 import { Log } from '../../utils/log';
 import type { ContainerHandle, ContainerMessage } from './container_types';
+import { openFileServer } from './file_server';
 import { isTrustedPage } from './trusted_pages';
 
 interface Options {
@@ -21,12 +23,15 @@ interface PageBridge {
   gone: AbortController;
 }
 
+let containers = 0;
+
 /**
  * The page's "Platform" channel: trusted pages' calls go to the page's bridge, answers back to the asking document.
  * `onNewDocument` tells it which document the container shows now, so the answers still running for others stop.
  */
 export function useWebPageBridge({ container, setTitle, setVisible, close, traffic }: Options) {
   const bridges = useRef(new Map<string, PageBridge>());
+  const [owner] = useState(() => `container-${++containers}`);
   const onNewDocument = useCallback((current: string | null) => {
     for (const [load, { gone }] of bridges.current) {
       if (load === current) continue;
@@ -35,6 +40,15 @@ export function useWebPageBridge({ container, setTitle, setVisible, close, traff
     }
   }, []);
   useEffect(() => () => onNewDocument(null), [onNewDocument]);
+
+  // The file server runs while the container is open; the copies picked for its pages go when it closes.
+  useEffect(() => {
+    const server = openFileServer();
+    return () => {
+      void server.close();
+      void handedOutFiles.release(owner);
+    };
+  }, [owner]);
 
   const onMessage = useCallback(
     (message: ContainerMessage) => {
@@ -58,6 +72,8 @@ export function useWebPageBridge({ container, setTitle, setVisible, close, traff
             traffic?.answer(callback, json);
             container.current?.deliver(message.load, callback, json);
           },
+          invoke: (callback, args) => container.current?.invoke(message.load, callback, args),
+          handOut: (file) => handedOutFiles.handOut(file, owner),
           close,
           setWebViewVisible: async (visible) => setVisible(visible),
           pageGone: gone.signal,
@@ -67,7 +83,7 @@ export function useWebPageBridge({ container, setTitle, setVisible, close, traff
       }
       void page.bridge.register(parsed.call);
     },
-    [container, setTitle, setVisible, close, traffic],
+    [container, setTitle, setVisible, close, traffic, owner],
   );
   return { onMessage, onNewDocument };
 }

@@ -6,10 +6,13 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { buildSettings } from '../../config/build_settings';
 import { isRecord, parseJson } from '../../utils/guards';
 import { changeEventScript } from '../../bridge/change_events';
-import { answerScript, jsStringLiteral } from '../../bridge/protocol';
+import { answerScript, callScript, jsStringLiteral } from '../../bridge/protocol';
 import { randomBytes } from '../../utils/random';
 import type { WebContainerProps } from './container_types';
 import { channelScript, isLoadable } from './device_channel';
+
+const inDocument = (load: string, script: string) =>
+  `(function(){if(window.__orbLoad===${jsStringLiteral(load)}){${script};}})();true;`;
 
 /**
  * The device's container. The channel is injected before content loads, with a nonce per container that frames
@@ -24,10 +27,10 @@ export function WebContainer({ url, visible, onMessage, onNewDocument, onLoaded,
     canGoBack: () => navigation.current.canGoBack,
     goBack: () => view.current?.goBack(),
     deliver(load, callback, json) {
-      const script = answerScript(callback, json);
-      view.current?.injectJavaScript(
-        `(function(){if(window.__orbLoad===${jsStringLiteral(load)}){${script};}})();true;`,
-      );
+      view.current?.injectJavaScript(inDocument(load, answerScript(callback, json)));
+    },
+    invoke(load, callback, args) {
+      view.current?.injectJavaScript(inDocument(load, callScript(callback, args)));
     },
     keyboardChanged: (height) =>
       view.current?.injectJavaScript(

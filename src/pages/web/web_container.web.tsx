@@ -41,6 +41,7 @@ export function WebContainer({ url, visible, onMessage, onNewDocument, onLoaded,
       post({ channel: bridgeChannel, back: true });
     },
     deliver: (load, callback, json) => post({ channel: bridgeChannel, answer: true, load, callback, json }),
+    invoke: (load, callback, args) => post({ channel: bridgeChannel, call: true, load, callback, args }),
     keyboardChanged: (height) => post({ channel: bridgeChannel, keyboard: height }),
     dispatchChange: ({ type, detail }) => post({ channel: bridgeChannel, change: type, detail }),
   }));

@@ -1,12 +1,13 @@
 import { buildSettings } from '../../config/build_settings';
 import { BundleOriginClient } from './bundle_client';
+import { webAppsDirectory } from './bundle_origin/storage';
 import { IdbTree } from './idb_tree';
 import type { BundleStore, FileSystemPort } from './types';
 
 // Files live under a virtual root in the origin's IndexedDB, except the apps' directory (where packages
 // are unpacked): it lives on the bundle origin, so that no bundle file is ever in this origin's storage.
 const root = '/documents';
-const appsDirectory = `${root}/localApp`;
+const appsDirectory = webAppsDirectory;
 const ownFiles = new IdbTree('orb-files');
 /** The one hidden installer frame of the bundle origin, shared by every port that works there. */
 export const bundles = new BundleOriginClient(buildSettings.bundleOrigin);

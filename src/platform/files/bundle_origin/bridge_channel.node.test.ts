@@ -1,4 +1,4 @@
-import { withChannelScript } from './bridge_channel';
+import { bridgeChannel, isShellMessage, withChannelScript } from './bridge_channel';
 
 const tag = '<script src="/channel.js"></script>';
 
@@ -24,5 +24,17 @@ describe('the channel script in a served page', () => {
     ],
   ])('goes %s', (_name, html, expected) => {
     expect(withChannelScript(html, tag)).toBe(expected);
+  });
+});
+
+describe('calls the app sends the frame', () => {
+  const call = (args: unknown) => ({ channel: bridgeChannel, call: true, load: 'l', callback: 'onProgress', args });
+
+  it.each([
+    ['progress figures and the id', call([0.5, 'up', 50, 100]), true],
+    ['an argument that is an object', call([{ a: 1 }]), false],
+    ['arguments that are not a list', call('0.5'), false],
+  ])('takes %s: %p', (_case, message, taken) => {
+    expect(isShellMessage(message)).toBe(taken);
   });
 });

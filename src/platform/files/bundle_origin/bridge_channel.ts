@@ -23,6 +23,7 @@ export interface FrameLoaded {
 export type ShellMessage =
   | { channel: typeof bridgeChannel; hello: true }
   | { channel: typeof bridgeChannel; answer: true; load: string; callback: string; json: string }
+  | { channel: typeof bridgeChannel; call: true; load: string; callback: string; args: (string | number)[] }
   | { channel: typeof bridgeChannel; back: true }
   | { channel: typeof bridgeChannel; keyboard: number }
   | { channel: typeof bridgeChannel; change: ChangeEventType; detail: Record<string, string> };
@@ -50,6 +51,14 @@ export function isShellMessage(data: unknown): data is ShellMessage {
   if (data.hello === true || data.back === true) return true;
   if (typeof data.keyboard === 'number') return true;
   if (isChangeEventType(data.change)) return isRecord(data.detail);
+  if (data.call === true) {
+    return (
+      typeof data.load === 'string' &&
+      typeof data.callback === 'string' &&
+      Array.isArray(data.args) &&
+      data.args.every((arg) => typeof arg === 'string' || typeof arg === 'number')
+    );
+  }
   return (
     data.answer === true &&
     typeof data.load === 'string' &&

@@ -7,7 +7,7 @@ declare const ORB_SHELL_ORIGINS: string[];
 
 const callbackPath = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
 
-function resolveAndCall(path: string, json: string): void {
+function resolveAndCall(path: string, args: unknown[]): void {
   if (!callbackPath.test(path)) return;
   let owner: unknown = window;
   let target: unknown = window;
@@ -18,7 +18,7 @@ function resolveAndCall(path: string, json: string): void {
         ? (target as Record<string, unknown> | null)?.[name]
         : undefined;
   }
-  if (typeof target === 'function') (target as (this: unknown, text: string) => void).call(owner, json);
+  if (typeof target === 'function') (target as (this: unknown, ...values: unknown[]) => void).apply(owner, args);
 }
 
 if (window.parent !== window) {
@@ -53,7 +53,9 @@ if (window.parent !== window) {
     }
     if (event.origin !== shell) return;
     if ('answer' in data) {
-      if (data.load === load) resolveAndCall(data.callback, data.json);
+      if (data.load === load) resolveAndCall(data.callback, [data.json]);
+    } else if ('call' in data) {
+      if (data.load === load) resolveAndCall(data.callback, data.args);
     } else if ('back' in data) {
       history.back();
     } else if ('change' in data) {

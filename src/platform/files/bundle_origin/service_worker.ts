@@ -1,8 +1,10 @@
-// The bundle origin's service worker: serves "/localApp/<id>/…" from the bundles the installer stored.
+// The bundle origin's service worker: serves "/localApp/<id>/…" from the bundles the installer stored, and
+// answers its pages' requests of the loopback address with the copies the bridge handed them.
 import { IdbTree } from '../idb_tree';
 import { withChannelScript } from './bridge_channel';
 import { contentTypeOf } from './content_types';
-import { bundleDatabase, storedPath, workerScope } from './storage';
+import { loopbackOrigin, requestedPaths } from '../../../bridge/files/loopback_address';
+import { bundleDatabase, pickedStorePath, storedPath, workerScope } from './storage';
 
 interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
@@ -52,10 +54,28 @@ async function serve(pathname: string): Promise<Response> {
   }
 }
 
+// As the device's loopback server answers: the bytes, or 404.
+async function servePicked(search: string): Promise<Response> {
+  for (const path of requestedPaths(search)) {
+    const stored = pickedStorePath(path);
+    const bytes = stored === null ? null : await store.readFile(stored).catch(() => null);
+    if (bytes !== null) {
+      return new Response(new Blob([new Uint8Array(bytes)]), {
+        headers: { 'content-type': 'application/octet-stream', 'cache-control': 'no-store' },
+      });
+    }
+  }
+  return notFound();
+}
+
 worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));
 worker.addEventListener('activate', (event) => event.waitUntil(worker.clients.claim()));
 worker.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
+  if (url.origin === loopbackOrigin && (event.request.method === 'GET' || event.request.method === 'HEAD')) {
+    event.respondWith(servePicked(url.search));
+    return;
+  }
   if (url.origin !== worker.location.origin || !url.pathname.startsWith(workerScope)) return;
   if (event.request.method !== 'GET' && event.request.method !== 'HEAD') return;
   event.respondWith(serve(url.pathname));

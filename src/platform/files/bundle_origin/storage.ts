@@ -14,3 +14,16 @@ export function storedPath(pathname: string): string | null {
     return null;
   }
 }
+
+/** The apps' directory as the web build's file port names it; its files live in this origin's store. */
+export const webAppsDirectory = '/documents/localApp';
+/** Where the web build keeps the copies of files picked for pages, inside the apps' directory's store. */
+export const pickedDirectory = `${webAppsDirectory}/.picked`;
+
+/** The stored path of a picked copy named by its absolute path, or null for any other path. */
+export function pickedStorePath(absolutePath: string): string | null {
+  if (!absolutePath.startsWith(`${pickedDirectory}/`)) return null;
+  const segments = absolutePath.split('/');
+  if (segments.includes('..') || segments.includes('.') || absolutePath.includes('\0')) return null;
+  return absolutePath.slice(webAppsDirectory.length);
+}

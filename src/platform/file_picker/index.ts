@@ -1,0 +1,4 @@
+import { unavailable } from '../unavailable';
+import type { FilePickerPort } from './types';
+
+export const filePicker = unavailable<FilePickerPort>('filePicker');

@@ -1,0 +1,4 @@
+import { unavailable } from '../unavailable';
+import type { LoopbackPort } from './types';
+
+export const loopback = unavailable<LoopbackPort>('loopback');
