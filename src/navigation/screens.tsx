@@ -17,6 +17,9 @@ import { TestPage } from '../pages/test_page';
 import { ThemePage } from '../pages/theme_page';
 import { WebPage } from '../pages/web/web_page';
 import { type RootStackParamList, type RouteName } from './routes';
+import { LanguageSettingPage } from '../pages/language_setting_page';
+import { UpdatePasswordPage } from '../pages/update_password_page';
+import { VerifyPage } from '../pages/verify_page';
 
 export interface ScreenEntry {
   name: RouteName;
@@ -53,6 +56,9 @@ export const screens: readonly ScreenEntry[] = [
   // Every opener has a session by then (the launcher before unlocking it): without one there is nothing to lock.
   { name: '/gesturePage', component: GesturePage, requireAuth: true },
   { name: '/webPage', component: WebPage, requireAuth: true, options: { animation: 'fade' } },
+  { name: '/languageSettingPage', component: LanguageSettingPage, requireAuth: true },
+  { name: '/verifyPage', component: VerifyPage, requireAuth: true },
+  { name: '/updatePasswordPage', component: UpdatePasswordPage, requireAuth: true },
 ];
 
 function InitAppRoute() {

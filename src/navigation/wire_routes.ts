@@ -6,6 +6,8 @@ import { InitAppPage } from '../pages/init_app_page';
 import { webPageStack } from '../pages/web/web_page_launch';
 import { openAppUi } from '../utils/app_helper/open_app';
 import { closeWith, navigatorKey, push, pushAndRemoveAll } from './navigator';
+import { UpdateDialog } from '../components/update_dialog';
+import { updateUi } from '../utils/update_check';
 
 /**
  * A start-up step: code below the UI reaches its pages through these. Logouts open the login page, a 401
@@ -26,4 +28,5 @@ export function wireRoutes(): void {
   openAppUi.openAppManagement = () => push('/appManagement');
   openAppUi.installApp = (title, item) => InitAppPage.launch(title, { appList: [item] });
   Http.onSessionExpired = (reason) => BaseBridge.logout({ reason });
+  updateUi.show = UpdateDialog.show;
 }

@@ -48,6 +48,12 @@ export function Home() {
     void HttpHelper.downloadSplash();
   }, []);
 
+  // After the first frame, so a forced update's dialog covers a drawn home; it says nothing when all is well.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void HttpHelper.checkUpdate(false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const jumpTo = (index: number) => {
     setCurrentIndex(index);
     pager.current?.scrollTo({ x: index * width, animated: false });

@@ -11,8 +11,8 @@ import { testEntry } from '../test';
 import { Adapt } from '../utils/adapt';
 import { AppHelper, type MenuItem } from '../utils/app_helper';
 import { textOf } from '../utils/guards';
+import { HttpHelper } from '../utils/http_helper';
 import { SpUtil } from '../utils/sp';
-import { ToastUtil } from '../utils/toast';
 import { OrbHeader } from './common/orb_refresh_header';
 import { AppIcon } from './menu/app_icon';
 import { _getUserDefault, type MeData } from './mine/me_data';
@@ -57,7 +57,7 @@ export function MePage() {
       icon: require('../../assets/images/icon-about.png'),
       title: lang('about'),
       right: `${lang('version')}${versionText}`,
-      onPress: () => ToastUtil.shortToast(lang('placeholder_coming_soon')),
+      onPress: () => void HttpHelper.checkUpdate(true, { showToast: true }),
     },
   ];
   if (testEntry.length > 0) {

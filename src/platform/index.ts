@@ -15,6 +15,8 @@ import type { ScreenCapturePort } from './screen_capture/types';
 import type { SecureStorePort } from './secure_store/types';
 import type { UserAgentPort } from './user_agent/types';
 import { unavailable } from './unavailable';
+import type { AvatarPickerPort } from './avatar_picker/types';
+import type { ExternalLinksPort } from './external_links/types';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -33,6 +35,8 @@ export interface Platform {
   screenCapture: ScreenCapturePort;
   orbPlugin: OrbPluginPort;
   badge: BadgePort;
+  externalLinks: ExternalLinksPort;
+  avatarPicker: AvatarPickerPort;
 }
 
 const names: (keyof Platform)[] = [
@@ -52,6 +56,8 @@ const names: (keyof Platform)[] = [
   'screenCapture',
   'orbPlugin',
   'badge',
+  'externalLinks',
+  'avatarPicker',
 ];
 
 /** The device services in force. Start-up installs the real ones; tests install fakes. */

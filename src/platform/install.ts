@@ -16,6 +16,8 @@ import { push } from './push';
 import { screenCapture } from './screen_capture';
 import { secureStore } from './secure_store';
 import { userAgent } from './user_agent';
+import { avatarPicker } from './avatar_picker';
+import { externalLinks } from './external_links';
 
 export function installDevicePlatform(): void {
   installPlatform({
@@ -35,5 +37,7 @@ export function installDevicePlatform(): void {
     screenCapture,
     orbPlugin,
     badge,
+    externalLinks,
+    avatarPicker,
   });
 }

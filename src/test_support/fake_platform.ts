@@ -9,6 +9,8 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { FakePush } from '../platform/push/fake';
 import { FakeScreenCapture } from '../platform/screen_capture/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
+import { FakeAvatarPicker } from '../platform/avatar_picker/fake';
+import { FakeExternalLinks } from '../platform/external_links/fake';
 
 /** Installs a complete set of fake device services and records the order in which they were used. */
 export function installFakePlatform(stored: Record<string, string> = {}, overrides: Partial<Platform> = {}) {
@@ -40,6 +42,8 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     screenCapture: new FakeScreenCapture(),
     badge: { isSupported: async () => true, setCount: async (count) => record(`badge.setCount ${count}`, undefined) },
     orbPlugin: new FakeOrbPlugin(),
+    externalLinks: new FakeExternalLinks(),
+    avatarPicker: new FakeAvatarPicker(),
     ...overrides,
   };
   installPlatform(ports);
