@@ -12,7 +12,7 @@ export type RootStackParamList = {
   '/qrscan': undefined;
   '/setting': undefined;
   '/messagePage': undefined;
-  '/profilePage': undefined;
+  '/profilePage': { preAvatarUrl: string };
   '/themePage': undefined;
   '/testPage': undefined;
   '/forgetPwdPage': undefined;

@@ -43,6 +43,13 @@ export function MePage() {
     };
   }, []);
 
+  // A closed profile hands back its avatar; left by the system back, it has stored the new one in the record.
+  const openProfile = async () => {
+    const avatarUrl = await push('/profilePage', { preAvatarUrl: data?.avatarUrl ?? '' });
+    if (avatarUrl) setData((shown) => shown && { ...shown, avatarUrl });
+    else await load(false);
+  };
+
   const versionText = `: v${SpUtil.packageInfo.version}`;
   const entries: { icon: ImageSourcePropType; title: string; right: string; onPress: () => void; id: string }[] = [
     {
@@ -77,7 +84,7 @@ export function MePage() {
         <View style={{ height: top + 40 }} />
         <Pressable
           style={styles.user}
-          onPress={() => void push('/profilePage')}
+          onPress={() => void openProfile()}
           accessibilityRole="button"
           accessibilityLabel={data ? `${data.userName} ${lang('profile_job_number')} ${data.userCode}` : lang('me')}
           testID="me-user"
