@@ -219,7 +219,7 @@ test('a picked picture, cropped, becomes the avatar on the profile and the me pa
   await page.mouse.up();
   await page.getByTestId('avatar-crop-confirm').click();
 
-  const avatar = page.getByTestId('profile-avatar-image');
+  const avatar = page.getByTestId('profile-avatar-image').locator('img');
   await expect(avatar).toHaveAttribute('src', /\/file\/uploads\/[0-9a-f]+\.jpg\?access_token=/);
   const uploads = (await (await request.get('/dev/requests?path=/file/api/upload/static/attachment')).json()) as {
     status?: number;
@@ -230,5 +230,5 @@ test('a picked picture, cropped, becomes the avatar on the profile and the me pa
   const src = await avatar.getAttribute('src');
 
   await page.getByTestId('profile-back').click();
-  await expect(page.getByTestId('me-user').locator('img')).toHaveAttribute('src', src!);
+  await expect(page.getByTestId('me-user').locator('img').first()).toHaveAttribute('src', src!);
 });

@@ -127,7 +127,8 @@ const styles = StyleSheet.create({
     padding: 0,
     borderWidth: 0,
     fontSize: 14,
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    // Chromium draws its own focus ring for an 'auto' outline whatever its width.
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' } }),
   },
   clear: { paddingHorizontal: 8 },
   eye: { paddingLeft: 7, paddingRight: 15 },

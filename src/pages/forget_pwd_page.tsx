@@ -204,7 +204,8 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     fontSize: 16,
     color: css(0xff2b2b2b),
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    // Chromium draws its own focus ring for an 'auto' outline whatever its width.
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' } }),
   },
   clear: { paddingHorizontal: 8 },
   icon: { width: 18, height: 18, resizeMode: 'contain' },

@@ -1,9 +1,10 @@
 import { ProgressDialog } from '../components/progress_dialog';
 import { RequestUrl } from '../constant/url';
 import { createStore } from '../provider/store';
+import { Translations } from '../translations/translations';
+import { isEmail } from '../utils/email';
 import { Http } from '../utils/http/client';
 import { ToastUtil } from '../utils/toast';
-import { Utils } from '../utils/utils';
 
 export interface ForgetPwdView {
   _byPhone: boolean;
@@ -32,6 +33,7 @@ const everySecond: Ticker = {
 };
 
 const phoneLength = 11;
+const lang = (key: string) => Translations.lookup(key);
 
 /** What the recovery page does: the two account modes, the code request with its countdown, and the reset. */
 export class ForgetPwdState {
@@ -63,7 +65,7 @@ export class ForgetPwdState {
   private static _accountValid({ _byPhone, phone, email }: ForgetPwdView): boolean {
     if (_byPhone) return phone.trim().length === phoneLength;
     const address = email.trim();
-    return address !== '' && Utils.isEmail(address);
+    return address !== '' && isEmail(address);
   }
 
   private static _canSubmit(view: ForgetPwdView): boolean {
@@ -103,8 +105,8 @@ export class ForgetPwdState {
       ToastUtil.shortToast('请输入正确的手机号码');
       return;
     }
-    if (!_byPhone && !Utils.isEmail(account)) {
-      ToastUtil.shortToast(Utils.lang('forgot_password_invalid_email_toast'));
+    if (!_byPhone && !isEmail(account)) {
+      ToastUtil.shortToast(lang('forgot_password_invalid_email_toast'));
       return;
     }
     const query = _byPhone
@@ -114,11 +116,11 @@ export class ForgetPwdState {
     const status = await Http.instance().get(RequestUrl.verifyEmail + query, { token: false, returnStatusCode: true });
     ProgressDialog.dismiss();
     if (status !== 200) {
-      ToastUtil.shortToast(Utils.lang('forgot_password_code_failed') + String(status));
+      ToastUtil.shortToast(lang('forgot_password_code_failed') + String(status));
       return;
     }
     this._countdownNum = 58;
-    this._update({ _codeButtonLabel: `59${Utils.lang('forgot_password_code_sent_text')}`, counting: true });
+    this._update({ _codeButtonLabel: `59${lang('forgot_password_code_sent_text')}`, counting: true });
     this._stopTimer = this._ticker.start(this._tick);
   };
 
@@ -129,7 +131,7 @@ export class ForgetPwdState {
       this._update({ _codeButtonLabel: null, counting: false });
       return;
     }
-    this._update({ _codeButtonLabel: `${this._countdownNum}${Utils.lang('forgot_password_code_sent_text')}` });
+    this._update({ _codeButtonLabel: `${this._countdownNum}${lang('forgot_password_code_sent_text')}` });
     this._countdownNum -= 1;
   };
 
@@ -143,7 +145,7 @@ export class ForgetPwdState {
     const checked = await Http.instance().get(RequestUrl.verifyCode + query, { token: false, returnStatusCode: true });
     if (checked !== 200) {
       ProgressDialog.dismiss();
-      ToastUtil.shortToast(Utils.lang('forgot_password_auth_failed') + String(checked));
+      ToastUtil.shortToast(lang('forgot_password_auth_failed') + String(checked));
       return;
     }
     const reset = await Http.instance().post(
@@ -153,10 +155,10 @@ export class ForgetPwdState {
     );
     ProgressDialog.dismiss();
     if (reset !== 200) {
-      ToastUtil.shortToast(Utils.lang('forgot_password_failed') + String(reset));
+      ToastUtil.shortToast(lang('forgot_password_failed') + String(reset));
       return;
     }
-    ToastUtil.shortToast(Utils.lang('forgot_password_succeeded'));
+    ToastUtil.shortToast(lang('forgot_password_succeeded'));
     this._close();
   };
 

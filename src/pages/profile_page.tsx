@@ -4,6 +4,7 @@ import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showActionSheet } from '../components/action_sheet';
+import { showAvatarCrop } from '../components/avatar_crop_view';
 import { BackArrow } from '../components/back_arrow';
 import { css, white } from '../config/app_config';
 import { closeWith } from '../navigation/navigator';
@@ -91,13 +92,13 @@ export function ProfilePage() {
     if (records === null) return;
     const source = await _showActionSheet();
     if (source === undefined) return;
-    if (await _updateAvatar(source, records)) show(await _loadRecords());
+    if (await _updateAvatar(source, records, showAvatarCrop)) show(await _loadRecords());
   };
 
   const detail = records?.v2 ?? null;
   return (
     <ScrollView style={styles.page} testID="page-profile">
-      <View>
+      <View style={{ height: 140 + top }}>
         <ProfileBackgroundImage height={140 + top} roundBottom={false} />
         <View style={[styles.header, { paddingTop: top + 22 }]}>
           <Pressable

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { backgroundColor, css, type OrbTheme, themes } from '../config/app_config';
+import { backgroundColor, css, type OrbTheme, themes, withAlpha } from '../config/app_config';
 import { navigatorKey } from '../navigation/navigator';
 import { useAppProvider } from '../provider/app_provider';
 import { useLang } from '../translations/localization';
@@ -43,7 +43,7 @@ export function ThemePage() {
                 width: cellWidth - 2 * margin,
                 height: cardHeight,
                 backgroundColor: css(theme.barColor),
-                shadowColor: css(theme.shadowColor),
+                boxShadow: `5px 5px 10px 2px ${css(withAlpha(theme.shadowColor, 0x66))}`,
               },
             ]}
             accessibilityRole="button"
@@ -65,10 +65,6 @@ const styles = StyleSheet.create({
     margin,
     padding: 15,
     borderRadius: 8,
-    shadowOpacity: 0.4,
-    shadowOffset: { width: 5, height: 5 },
-    shadowRadius: 10,
-    elevation: 6,
   },
   name: { fontSize: 16, fontWeight: 'bold' },
 });

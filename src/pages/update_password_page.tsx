@@ -2,59 +2,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ItemTextField } from '../components/item_text_field';
-import { ProgressDialog } from '../components/progress_dialog';
 import { backgroundColor, css, white } from '../config/app_config';
-import { RequestUrl } from '../constant/url';
 import { closeWith } from '../navigation/navigator';
 import { useTheme } from '../provider/app_provider';
 import { useLang } from '../translations/localization';
-import { isRecord, parseJson, textOf } from '../utils/guards';
-import { Http } from '../utils/http/client';
 import { SpUtil } from '../utils/sp';
-import { ToastUtil } from '../utils/toast';
 import { Utils } from '../utils/utils';
-
-const minLength = 6;
-const maxLength = 32;
-
-/** The server's reason for a refusal: its "message", else the whole reply. */
-export function refusalText(reply: unknown): string {
-  const decoded = typeof reply === 'string' ? parseJson(reply) : reply;
-  const message = isRecord(decoded) ? textOf(decoded, 'message') : null;
-  if (message) return message;
-  return typeof reply === 'string' ? reply : (JSON.stringify(reply) ?? '');
-}
-
-/** Checks the three texts as typed and asks the server; true once the password is changed. */
-export async function changePassword(
-  oldPassword: string,
-  newPassword: string,
-  confirmPassword: string,
-  hadRememberedPassword: boolean,
-): Promise<boolean> {
-  if ([oldPassword, newPassword, confirmPassword].some((text) => text.length < minLength)) {
-    ToastUtil.shortToast(Utils.lang('change_password_invalid_length_toast'));
-    return false;
-  }
-  if (newPassword !== confirmPassword) {
-    ToastUtil.shortToast(Utils.lang('change_password_mismatch_toast'));
-    return false;
-  }
-  ProgressDialog.showProgress();
-  const reply = await Http.instance().post(
-    RequestUrl.modifyPwd,
-    JSON.stringify({ oldPassword, newPassword, confirmPassword }),
-    { responseType: 'plain' },
-  );
-  ProgressDialog.dismiss();
-  if (reply === 'true') {
-    ToastUtil.shortToast(Utils.lang('change_password_succeeded'));
-    if (hadRememberedPassword) SpUtil.setLoginPassword(confirmPassword);
-    return true;
-  }
-  ToastUtil.shortToast(Utils.lang('change_password_failed') + refusalText(reply));
-  return false;
-}
+import { changePassword, maxLength } from './update_password_flow';
 
 type Field = 'old' | 'new' | 'confirm';
 

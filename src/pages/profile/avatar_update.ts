@@ -1,4 +1,3 @@
-import { showAvatarCrop } from '../../components/avatar_crop_view';
 import { ProgressDialog } from '../../components/progress_dialog';
 import { RequestUrl } from '../../constant/url';
 import { platform } from '../../platform';
@@ -28,11 +27,7 @@ function failureReason(reply: unknown): string {
  * Pick, crop and upload a new avatar; true once the records name the new picture. A cancel at any step,
  * or a failure, leaves the records and the server as they were.
  */
-export async function _updateAvatar(
-  source: PictureSource,
-  records: ProfileRecords,
-  crop: CropStep = showAvatarCrop,
-): Promise<boolean> {
+export async function _updateAvatar(source: PictureSource, records: ProfileRecords, crop: CropStep): Promise<boolean> {
   const lang = (key: string) => Translations.lookup(key);
   const picked = await platform.avatarPicker.pick(source, 0.8);
   if (picked.kind === 'cancelled') return false;
