@@ -15,7 +15,9 @@ export function refusalText(reply: unknown): string {
   const decoded = typeof reply === 'string' ? parseJson(reply) : reply;
   const message = isRecord(decoded) ? textOf(decoded, 'message') : null;
   if (message) return message;
-  return typeof reply === 'string' ? reply : (JSON.stringify(reply) ?? '');
+  // A cancelled request answers null, which is no reason to show.
+  if (reply === null || reply === undefined) return '';
+  return typeof reply === 'string' ? reply : JSON.stringify(reply);
 }
 
 /** Checks the three texts as typed and asks the server; true once the password is changed. */
