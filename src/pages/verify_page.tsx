@@ -3,46 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'r
 
 import { AppBar } from '../components/app_bar';
 import { ItemTextField } from '../components/item_text_field';
-import { ProgressDialog } from '../components/progress_dialog';
 import { backgroundColor, css, white } from '../config/app_config';
 import { RequestUrl } from '../constant/url';
 import { closeWith } from '../navigation/navigator';
 import { useTheme } from '../provider/app_provider';
 import { useLang } from '../translations/localization';
-import { isRecord, textOf } from '../utils/guards';
 import { Http } from '../utils/http/client';
-import { login } from '../utils/login_request';
 import { SpUtil } from '../utils/sp';
-import { ToastUtil } from '../utils/toast';
-import { Utils } from '../utils/utils';
+import { verifyPassword } from './verify_flow';
 import { VerifyPage as Results } from './verify_page_launch';
-
-/** Signs in anew with the remembered account and the password typed; true once the new session is stored. */
-export async function verifyPassword(password: string, environment: unknown): Promise<boolean> {
-  if (password === '') {
-    ToastUtil.shortToast(Utils.lang('password_cannot_be_empty'));
-    return false;
-  }
-  let passed = false;
-  await Utils.safePost(async () => {
-    ProgressDialog.showProgress();
-    const encrypt = isRecord(environment) && textOf(environment, 'encryptPasswordFlag') === 'Y';
-    await login(
-      SpUtil.getLoginUsername() ?? '',
-      password,
-      (message) => {
-        ToastUtil.shortToast(message);
-        ProgressDialog.dismiss();
-      },
-      () => {
-        ProgressDialog.dismiss();
-        passed = true;
-      },
-      encrypt,
-    );
-  }, '网络未连接');
-  return passed;
-}
 
 // The system back action closes the page without a result, which its opener also reads as going back.
 const cancel = () => closeWith('/verifyPage', Results.resultCancel);
