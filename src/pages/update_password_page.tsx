@@ -25,6 +25,8 @@ export function UpdatePasswordPage() {
   const accent = css(useTheme().mainColor);
   const [texts, setTexts] = useState<Record<Field, string>>({ old: '', new: '', confirm: '' });
   const [_hadRememberedPassword] = useState(() => !!SpUtil.getLoginPassword());
+  const [labelWidth, setLabelWidth] = useState<number | undefined>(undefined);
+  const measured = (width: number) => setLabelWidth((widest) => Math.max(widest ?? 0, Math.ceil(width)));
 
   const confirm = async () => {
     if (await changePassword(texts.old, texts.new, texts.confirm, _hadRememberedPassword)) {
@@ -47,6 +49,8 @@ export function UpdatePasswordPage() {
               onChangeText={(text) => setTexts((current) => ({ ...current, [field]: text }))}
               inputFormatters={[keepLength]}
               password
+              labelWidth={labelWidth}
+              onLabelWidth={measured}
               testID={`password-${field}`}
             />
           </View>

@@ -60,5 +60,8 @@ export const avatarPicker: AvatarPickerPort = {
   async appendToForm(form, field, picture) {
     const blob = cropped.get(picture.uri) ?? (await (await fetch(picture.uri)).blob());
     form.append(field, blob, picture.fileName);
+    // The form holds the bytes now; each new crop makes a file of its own.
+    cropped.delete(picture.uri);
+    URL.revokeObjectURL(picture.uri);
   },
 };
