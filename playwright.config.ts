@@ -40,6 +40,7 @@ export default defineConfig({
         'bridge_files.test.ts',
         'viewer.test.ts',
         'scan_*.test.ts',
+        'me_settings.test.ts',
       ],
     },
     { name: 'home', testMatch: 'home.test.ts', dependencies: ['shell'] },
@@ -52,6 +53,7 @@ export default defineConfig({
     },
     { name: 'scan', testMatch: 'scan_login.test.ts', dependencies: ['container'] },
     { name: 'scan-bridge', testMatch: 'scan_bridge.test.ts', dependencies: ['scan'] },
+    { name: 'settings', testMatch: 'me_settings.test.ts', dependencies: ['scan-bridge'] },
   ],
   webServer: {
     command: `npx tsx devserver/main.ts --port ${e2ePort} --web ${e2eWebDir}`,

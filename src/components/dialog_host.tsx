@@ -13,6 +13,8 @@ export interface DialogOptions {
   /** Read by screen readers for the barrier. */
   barrierLabel?: string;
   transitionMs?: number;
+  /** Runs instead of closing on a barrier tap or the back action; the dialog decides whether to close. */
+  onCloseRequest?: () => void;
 }
 
 interface OpenDialog {
@@ -55,7 +57,8 @@ export function DialogHost() {
     if (!top || Platform.OS === 'web') return;
     // The back action closes only a dismissible dialog; it never reaches the page beneath one.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (top.options.barrierDismissible) top.close();
+      if (top.options.onCloseRequest) top.options.onCloseRequest();
+      else if (top.options.barrierDismissible) top.close();
       return true;
     });
     return () => subscription.remove();
@@ -72,14 +75,16 @@ export function DialogHost() {
 
 function Dialog({ dialog }: { dialog: OpenDialog }) {
   const { barrierDismissible = false, barrierAlpha = 0x80, barrierLabel, transitionMs = 300 } = dialog.options;
+  const { onCloseRequest } = dialog.options;
   const opacity = useFadeIn(transitionMs);
+  const onBarrier = onCloseRequest ?? (barrierDismissible ? () => dialog.close() : undefined);
 
   return (
     <Animated.View style={[styles.layer, { opacity }]} aria-modal testID="dialog">
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: css(withAlpha(black, barrierAlpha)) }]}
-        onPress={barrierDismissible ? () => dialog.close() : undefined}
-        accessible={barrierDismissible}
+        onPress={onBarrier}
+        accessible={onBarrier !== undefined}
         accessibilityLabel={barrierLabel}
         testID="dialog-barrier"
       />

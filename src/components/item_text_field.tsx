@@ -32,6 +32,9 @@ export interface ItemTextFieldProps {
   onSubmitEditing?: (event: TextInputSubmitEditingEvent) => void;
   ref?: Ref<TextInput>;
   testID?: string;
+  /** Rows of one form line their inputs up: each reports its label's width and gets the widest. */
+  labelWidth?: number;
+  onLabelWidth?: (width: number) => void;
 }
 
 export function ItemTextField({
@@ -45,6 +48,8 @@ export function ItemTextField({
   onSubmitEditing,
   ref,
   testID = 'item-text-field',
+  labelWidth,
+  onLabelWidth,
 }: ItemTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const [visible, setVisible] = useState(false);
@@ -55,7 +60,12 @@ export function ItemTextField({
 
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text
+        style={[styles.label, labelWidth !== undefined && { minWidth: labelWidth }]}
+        onLayout={onLabelWidth && ((event) => onLabelWidth(event.nativeEvent.layout.width))}
+      >
+        {label}
+      </Text>
       <TextInput
         ref={ref}
         testID={testID}
@@ -127,7 +137,8 @@ const styles = StyleSheet.create({
     padding: 0,
     borderWidth: 0,
     fontSize: 14,
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    // Chromium draws its own focus ring for an 'auto' outline whatever its width.
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' } }),
   },
   clear: { paddingHorizontal: 8 },
   eye: { paddingLeft: 7, paddingRight: 15 },

@@ -3,6 +3,7 @@ import type { ImagePageParams } from '../pages/common/image_page_launch';
 import type { InitAppPageParams } from '../pages/init_app_page';
 import type { WebPageParams } from '../pages/web/web_page_launch';
 import type { AssetsPickerParams } from '../pages/assets_picker/assets_picker_route';
+import type { VerifyPageResult } from '../pages/verify_page_launch';
 
 /** Every page of the root navigator with its parameters. */
 export type RootStackParamList = {
@@ -13,7 +14,7 @@ export type RootStackParamList = {
   '/qrscan': undefined;
   '/setting': undefined;
   '/messagePage': undefined;
-  '/profilePage': undefined;
+  '/profilePage': { preAvatarUrl: string };
   '/themePage': undefined;
   '/testPage': undefined;
   '/forgetPwdPage': undefined;
@@ -25,6 +26,9 @@ export type RootStackParamList = {
   '/scanLoginPage': { key: string };
   '/imagePage': ImagePageParams;
   '/assetsPicker': AssetsPickerParams;
+  '/languageSettingPage': undefined;
+  '/verifyPage': undefined;
+  '/updatePasswordPage': undefined;
 };
 
 export type RouteName = keyof RootStackParamList & string;
@@ -42,4 +46,6 @@ interface PageResults {
   '/scanner': string;
   /** The ids chosen, in the order chosen. */
   '/assetsPicker': string[];
+  '/verifyPage': VerifyPageResult;
+  '/profilePage': string;
 }

@@ -21,6 +21,9 @@ import { ThemePage } from '../pages/theme_page';
 import { WebPage } from '../pages/web/web_page';
 import { AssetsPickerPage } from '../pages/assets_picker/assets_picker_page';
 import { type RootStackParamList, type RouteName } from './routes';
+import { LanguageSettingPage } from '../pages/language_setting_page';
+import { UpdatePasswordPage } from '../pages/update_password_page';
+import { VerifyPage } from '../pages/verify_page';
 
 export interface ScreenEntry {
   name: RouteName;
@@ -61,6 +64,9 @@ export const screens: readonly ScreenEntry[] = [
   { name: '/scanLoginPage', component: ScanLoginRoute, requireAuth: true },
   { name: '/imagePage', component: ImagePage, requireAuth: true, options: { animation: 'fade' } },
   { name: '/assetsPicker', component: AssetsPickerPage, requireAuth: true },
+  { name: '/languageSettingPage', component: LanguageSettingPage, requireAuth: true },
+  { name: '/verifyPage', component: VerifyPage, requireAuth: true },
+  { name: '/updatePasswordPage', component: UpdatePasswordPage, requireAuth: true },
 ];
 
 function InitAppRoute() {

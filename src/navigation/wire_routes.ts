@@ -9,6 +9,8 @@ import { imagePageNavigation } from '../pages/common/image_page_launch';
 import { assetsPickerRoute } from '../pages/assets_picker/assets_picker_route';
 import { openAppUi } from '../utils/app_helper/open_app';
 import { closeWith, navigatorKey, push, pushAndRemoveAll } from './navigator';
+import { UpdateDialog } from '../components/update_dialog';
+import { updateUi } from '../utils/update_check';
 
 /**
  * A start-up step: code below the UI reaches its pages through these. Logouts open the login page, a 401
@@ -34,4 +36,5 @@ export function wireRoutes(): void {
   scanNavigation.openScanLogin = (key) => push('/scanLoginPage', { key });
   imagePageNavigation.open = (params) => push('/imagePage', params);
   assetsPickerRoute.open = (params) => push('/assetsPicker', params);
+  updateUi.show = UpdateDialog.show;
 }

@@ -50,10 +50,16 @@ export function Home() {
     void HttpHelper.downloadSplash();
   }, []);
 
-  // After the first frame; the update check, once it exists, runs this from its finished callback.
+  // After the first frame, so a forced update's dialog covers a drawn home; the permission requests follow it.
   useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      _requestCameraPermission().catch((error: unknown) => Log.d(`permission request failed: ${String(error)}`)),
+    const frame = requestAnimationFrame(
+      () =>
+        void HttpHelper.checkUpdate(false, {
+          finishedCallback: () =>
+            void _requestCameraPermission().catch((error: unknown) =>
+              Log.d(`permission request failed: ${String(error)}`),
+            ),
+        }),
     );
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -11,8 +11,8 @@ import { testEntry } from '../test';
 import { Adapt } from '../utils/adapt';
 import { AppHelper, type MenuItem } from '../utils/app_helper';
 import { textOf } from '../utils/guards';
+import { HttpHelper } from '../utils/http_helper';
 import { SpUtil } from '../utils/sp';
-import { ToastUtil } from '../utils/toast';
 import { OrbHeader } from './common/orb_refresh_header';
 import { AppIcon } from './menu/app_icon';
 import { _getUserDefault, type MeData } from './mine/me_data';
@@ -43,6 +43,13 @@ export function MePage() {
     };
   }, []);
 
+  // A closed profile hands back its avatar; left by the system back, it has stored the new one in the record.
+  const openProfile = async () => {
+    const avatarUrl = await push('/profilePage', { preAvatarUrl: data?.avatarUrl ?? '' });
+    if (avatarUrl) setData((shown) => shown && { ...shown, avatarUrl });
+    else await load(false);
+  };
+
   const versionText = `: v${SpUtil.packageInfo.version}`;
   const entries: { icon: ImageSourcePropType; title: string; right: string; onPress: () => void; id: string }[] = [
     {
@@ -57,7 +64,7 @@ export function MePage() {
       icon: require('../../assets/images/icon-about.png'),
       title: lang('about'),
       right: `${lang('version')}${versionText}`,
-      onPress: () => ToastUtil.shortToast(lang('placeholder_coming_soon')),
+      onPress: () => void HttpHelper.checkUpdate(true, { showToast: true }),
     },
   ];
   if (testEntry.length > 0) {
@@ -77,7 +84,7 @@ export function MePage() {
         <View style={{ height: top + 40 }} />
         <Pressable
           style={styles.user}
-          onPress={() => void push('/profilePage')}
+          onPress={() => void openProfile()}
           accessibilityRole="button"
           accessibilityLabel={data ? `${data.userName} ${lang('profile_job_number')} ${data.userCode}` : lang('me')}
           testID="me-user"

@@ -26,6 +26,8 @@ import type { LoopbackPort } from './loopback/types';
 import type { MediaLibraryPort } from './media_library/types';
 import type { UploadFilePort } from './upload_file/types';
 import { unavailable } from './unavailable';
+import type { AvatarPickerPort } from './avatar_picker/types';
+import type { ExternalLinksPort } from './external_links/types';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -55,6 +57,8 @@ export interface Platform {
   mediaLibrary: MediaLibraryPort;
   loopback: LoopbackPort;
   uploadFile: UploadFilePort;
+  externalLinks: ExternalLinksPort;
+  avatarPicker: AvatarPickerPort;
 }
 
 const names: (keyof Platform)[] = [
@@ -85,6 +89,8 @@ const names: (keyof Platform)[] = [
   'mediaLibrary',
   'loopback',
   'uploadFile',
+  'externalLinks',
+  'avatarPicker',
 ];
 
 /** The device services in force. Start-up installs the real ones; tests install fakes. */

@@ -27,6 +27,8 @@ import { imagePicker } from './image_picker';
 import { loopback } from './loopback';
 import { mediaLibrary } from './media_library';
 import { uploadFile } from './upload_file';
+import { avatarPicker } from './avatar_picker';
+import { externalLinks } from './external_links';
 
 export function installDevicePlatform(): void {
   installPlatform({
@@ -57,5 +59,7 @@ export function installDevicePlatform(): void {
     mediaLibrary,
     loopback,
     uploadFile,
+    externalLinks,
+    avatarPicker,
   });
 }

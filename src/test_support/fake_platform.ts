@@ -22,6 +22,8 @@ import { FakeImagePicker } from '../platform/image_picker/fake';
 import { nodeLoopback } from '../platform/loopback/node';
 import { FakeMediaLibrary } from '../platform/media_library/fake';
 import { readingUploads } from '../platform/upload_file/read_whole';
+import { FakeAvatarPicker } from '../platform/avatar_picker/fake';
+import { FakeExternalLinks } from '../platform/external_links/fake';
 
 /** Installs a complete set of fake device services and records the order in which they were used. */
 export function installFakePlatform(stored: Record<string, string> = {}, overrides: Partial<Platform> = {}) {
@@ -66,6 +68,8 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     mediaLibrary: new FakeMediaLibrary(files),
     loopback: nodeLoopback,
     uploadFile: readingUploads(files),
+    externalLinks: new FakeExternalLinks(),
+    avatarPicker: new FakeAvatarPicker(),
     ...overrides,
   };
   installPlatform(ports);

@@ -7,6 +7,7 @@ import { isRecord } from './guards';
 import { Http } from './http/client';
 import { Log } from './log';
 import { SpUtil } from './sp';
+import { checkUpdate } from './update_check';
 
 export type DeviceRecord = Record<string, string | number>;
 
@@ -14,6 +15,9 @@ const systemNames: Record<DeviceFacts['os'], string> = { android: 'Android', ios
 
 /** Small server operations that several screens rely on. */
 export class HttpHelper {
+  /** Asks the server whether this version must or may be updated, and announces an update. */
+  static readonly checkUpdate = checkUpdate;
+
   /** Reports the device when its record differs from the last one the server accepted; never fails the caller. */
   static async compareDeviceInfo(): Promise<void> {
     try {

@@ -14,9 +14,10 @@ import { formatDateTime, parseDateTime } from './date_time';
 import { SpUtil } from './sp';
 import { ToastUtil } from './toast';
 import { doVerifyId } from './verify_id';
+import { isEmail, regexEmail } from './email';
 
 export class Utils {
-  static readonly regexEmail = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+  static readonly regexEmail = regexEmail;
 
   static readonly codeMap: Readonly<Record<string, string>> = {
     zh_CN: 'language_simplified_chinese',
@@ -48,10 +49,7 @@ export class Utils {
     return text.replace(/<\/?[^>]+>/g, '').trim();
   }
 
-  static isEmail(text: string | null | undefined): boolean {
-    if (!text) return false;
-    return Utils.regexEmail.test(text);
-  }
+  static readonly isEmail = isEmail;
 
   static isToday(dateTime: Date): boolean {
     const now = new Date();

@@ -1,0 +1,4 @@
+import { unavailable } from '../unavailable';
+import type { AvatarPickerPort } from './types';
+
+export const avatarPicker = unavailable<AvatarPickerPort>('avatarPicker');
