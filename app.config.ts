@@ -2,6 +2,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { resolveBuildSettings } from './build-settings';
 
+// The launcher shortcuts' icons, named as the home screen publishes them.
+const shortcutIcons = ['ic_add_app_1', 'ic_add_app_2', 'ic_add_app_3', 'ic_add_app_4'];
+const quickActionIcons = {
+  androidIcons: Object.fromEntries(shortcutIcons.map((name) => [name, `./assets/images/${name}.png`])),
+  iosIcons: Object.fromEntries(shortcutIcons.map((name) => [name, `./assets/images/${name}.png`])),
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Orb',
@@ -21,6 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-localization',
     ['expo-local-authentication', { faceIDPermission: '$(PRODUCT_NAME) 使用面容 ID 验证您的身份后解锁应用' }],
+    ['expo-quick-actions', quickActionIcons],
   ],
   extra: { buildSettings: resolveBuildSettings(process.env) },
 });

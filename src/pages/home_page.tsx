@@ -14,11 +14,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { bus } from '../bridge/event_bus';
 import { css, white } from '../config/app_config';
 import { useTheme } from '../provider/app_provider';
+import { type Locale } from '../translations/locale';
 import { useLang } from '../translations/localization';
 import { HttpHelper } from '../utils/http_helper';
 import { FastEntryHost, showFastEntry } from './home/fast_entry_host';
+import { HomeQuickActions } from './home/quick_actions';
 import { MenuPage } from './menu';
 import { MePage } from './mine';
 
@@ -46,6 +49,19 @@ export function Home() {
   useEffect(() => {
     void HttpHelper.compareDeviceInfo();
     void HttpHelper.downloadSplash();
+  }, []);
+
+  // The shortcuts are published after the first frame and follow language changes while this screen lives.
+  useEffect(() => {
+    const shortcuts = new HomeQuickActions((initPageIndex) => showFastEntry({ initPageIndex }));
+    const frame = requestAnimationFrame(() => void shortcuts.initQuickAction());
+    const onLanguage = (locale: Locale) => void shortcuts.initQuickAction(locale);
+    bus.addListener('resetQuickAction', onLanguage);
+    return () => {
+      cancelAnimationFrame(frame);
+      bus.removeListener('resetQuickAction', onLanguage);
+      shortcuts.dispose();
+    };
   }, []);
 
   const jumpTo = (index: number) => {

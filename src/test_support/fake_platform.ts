@@ -7,6 +7,7 @@ import { fflateInflater } from '../platform/inflate/fflate';
 import { FakeOrbPlugin } from '../platform/orb_plugin/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakePush } from '../platform/push/fake';
+import { FakeQuickActions } from '../platform/quick_actions/fake';
 import { FakeScreenCapture } from '../platform/screen_capture/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 
@@ -40,6 +41,7 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     screenCapture: new FakeScreenCapture(),
     badge: { isSupported: async () => true, setCount: async (count) => record(`badge.setCount ${count}`, undefined) },
     orbPlugin: new FakeOrbPlugin(),
+    quickActions: new FakeQuickActions(),
     ...overrides,
   };
   installPlatform(ports);

@@ -1,54 +1,46 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { css, white } from '../../config/app_config';
 import { createStore, useStore } from '../../provider/store';
 import { useLang } from '../../translations/localization';
+import { FasterEntrySheet } from '../fast_entry_sheet';
 
-/** The entry the open fast-entry sheet starts on (-1: none); null while it is closed. */
-export const fastEntryStore = createStore<number | null>(null);
+/** The open sheet's starting entry (-1: none) and which opening it is; null while it is closed. */
+export const fastEntryStore = createStore<{ initPageIndex: number; opening: number } | null>(null);
+
+let openings = 0;
 
 export function showFastEntry({ initPageIndex = -1 }: { initPageIndex?: number } = {}): void {
-  fastEntryStore.set(initPageIndex);
+  fastEntryStore.set({ initPageIndex, opening: ++openings });
 }
 
-/** The bottom sheet of the "+" button and the launcher shortcuts; its entries come with app management. */
+export function closeFastEntry(): void {
+  fastEntryStore.set(null);
+}
+
+/** The bottom sheet of the "+" button and the launcher shortcuts, over a dimmed page that closes it. */
 export function FastEntryHost() {
   const lang = useLang();
-  const index = useStore(fastEntryStore);
-  const close = () => fastEntryStore.set(null);
+  const shown = useStore(fastEntryStore);
   return (
-    <Modal visible={index !== null} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.scrim} onPress={close} accessibilityLabel={lang('cancel')} testID="fast-entry-scrim" />
-      <View style={styles.sheet} testID="fast-entry-sheet">
-        <Text style={styles.title} accessibilityRole="header">
-          {lang('fast_entry_title')}
-        </Text>
-        <Text style={styles.note}>{lang('placeholder_coming_soon')}</Text>
+    <Modal visible={shown !== null} transparent animationType="slide" onRequestClose={closeFastEntry}>
+      <View style={styles.frame}>
         <Pressable
-          onPress={close}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel={lang('cancel')}
-          testID="fast-entry-close"
-        >
-          <Text style={styles.closeText}>{lang('cancel')}</Text>
-        </Pressable>
+          style={styles.scrim}
+          onPress={closeFastEntry}
+          accessibilityLabel={lang('close')}
+          testID="fast-entry-scrim"
+        />
+        <View testID="fast-entry-sheet">
+          {shown !== null && (
+            <FasterEntrySheet key={shown.opening} initPageIndex={shown.initPageIndex} close={closeFastEntry} />
+          )}
+        </View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: {
-    backgroundColor: css(white),
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 24,
-    alignItems: 'center',
-  },
-  title: { fontSize: 18, fontWeight: '600', color: css(0xff333333) },
-  note: { marginTop: 12, fontSize: 14, color: css(0xff9e9e9e) },
-  close: { marginTop: 24, paddingVertical: 10, paddingHorizontal: 32 },
-  closeText: { fontSize: 16, color: css(0xff666666) },
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
 });
