@@ -14,14 +14,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { bus } from '../bridge/event_bus';
 import { css, white } from '../config/app_config';
 import { useTheme } from '../provider/app_provider';
-import { type Locale } from '../translations/locale';
 import { useLang } from '../translations/localization';
 import { HttpHelper } from '../utils/http_helper';
 import { FastEntryHost, showFastEntry } from './home/fast_entry_host';
-import { HomeQuickActions } from './home/quick_actions';
+import { useHomeQuickActions } from './home/quick_actions';
 import { MenuPage } from './menu';
 import { MePage } from './mine';
 
@@ -51,18 +49,7 @@ export function Home() {
     void HttpHelper.downloadSplash();
   }, []);
 
-  // The shortcuts are published after the first frame and follow language changes while this screen lives.
-  useEffect(() => {
-    const shortcuts = new HomeQuickActions((initPageIndex) => showFastEntry({ initPageIndex }));
-    const frame = requestAnimationFrame(() => void shortcuts.initQuickAction());
-    const onLanguage = (locale: Locale) => void shortcuts.initQuickAction(locale);
-    bus.addListener('resetQuickAction', onLanguage);
-    return () => {
-      cancelAnimationFrame(frame);
-      bus.removeListener('resetQuickAction', onLanguage);
-      shortcuts.dispose();
-    };
-  }, []);
+  useHomeQuickActions(showFastEntry);
 
   const jumpTo = (index: number) => {
     setCurrentIndex(index);

@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+
+import { bus } from '../../bridge/event_bus';
 import { platform } from '../../platform';
 import type { QuickActionSubscription } from '../../platform/quick_actions/types';
 import { type Locale } from '../../translations/locale';
@@ -48,4 +51,19 @@ export class HomeQuickActions {
     this._subscription?.remove();
     this._subscription = null;
   }
+}
+
+/** The home screen's part: shortcuts after its first frame, again on "resetQuickAction", all released with it. */
+export function useHomeQuickActions(showFastEntry: (options: { initPageIndex: number }) => void): void {
+  useEffect(() => {
+    const shortcuts = new HomeQuickActions((initPageIndex) => showFastEntry({ initPageIndex }));
+    const frame = requestAnimationFrame(() => void shortcuts.initQuickAction());
+    const onLanguage = (locale: Locale) => void shortcuts.initQuickAction(locale);
+    bus.addListener('resetQuickAction', onLanguage);
+    return () => {
+      cancelAnimationFrame(frame);
+      bus.removeListener('resetQuickAction', onLanguage);
+      shortcuts.dispose();
+    };
+  }, [showFastEntry]);
 }
