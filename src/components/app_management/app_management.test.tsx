@@ -106,7 +106,7 @@ const centre = (index: number, columns = 4) => ({
 function dragFastEntry(from: number, to: number) {
   const start = centre(from);
   const path = [from, ...(from < to ? [from + 1, to] : [from - 1, to])].map((index) => centre(index));
-  fireGestureHandler(getByGestureTestId('edit-fast-grid'), [
+  fireGestureHandler(getByGestureTestId('edit-grid-fast'), [
     { state: State.BEGAN, ...start },
     { state: State.ACTIVE, ...start },
     ...path.map((point) => ({ ...point })),

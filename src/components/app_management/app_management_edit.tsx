@@ -77,7 +77,7 @@ export function AppManagementEdit({ apps, onDataChange }: AppManagementEditProps
             onStart={(index) => state.startDrag('fast', state.itemAt('fast', index))}
             onHover={(index) => state.hover('fast', state.itemAt('fast', index))}
             onDrop={(index) => state.drop('fast', state.itemAt('fast', index))}
-            testID="edit-fast-grid"
+            testID="edit-grid-fast"
           />
         </View>
         <View style={[styles.section, styles.pinned]}>
@@ -100,7 +100,7 @@ export function AppManagementEdit({ apps, onDataChange }: AppManagementEditProps
               onStart={(index) => state.startDrag('home', state.itemAt('home', index))}
               onHover={(index) => state.hover('home', state.itemAt('home', index))}
               onDrop={(index) => state.drop('home', state.itemAt('home', index))}
-              testID="edit-home-grid"
+              testID="edit-grid-home"
             />
           )}
         </View>
@@ -117,7 +117,7 @@ export function AppManagementEdit({ apps, onDataChange }: AppManagementEditProps
               renderTile={(item, floating) =>
                 basePersonalItem(item, { floating, hidden: false, onToggle: toggle, testPrefix: 'edit-all' })
               }
-              testID="edit-all-grid"
+              testID="edit-grid-all"
             />
           </View>
         )}

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -32,17 +32,19 @@ export function DragGrid({ drag, renderTile, testID, ...targets }: DragGridProps
     dragging.retarget(targets);
   });
 
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .enabled(drag !== null)
-    .onBegin((event) => dragging.begin(event.x, event.y))
-    .onStart(() => dragging.start())
-    .onUpdate((event) => dragging.update(event.x, event.y))
-    .onEnd((event) => dragging.end(event.x, event.y))
-    .onFinalize(() => dragging.finalize());
-  if (testID) pan.withTestId(testID);
-  if (drag === 'longPress') pan.activateAfterLongPress(longPressMs);
-  else pan.minDistance(4);
+  // One gesture for the grid's life: a new one on each render would end a drag at its first move.
+  const pan = useMemo(() => {
+    const gesture = Gesture.Pan()
+      .runOnJS(true)
+      .enabled(drag !== null)
+      .onBegin((event) => dragging.begin(event.x, event.y))
+      .onStart(() => dragging.start())
+      .onUpdate((event) => dragging.update(event.x, event.y))
+      .onEnd((event) => dragging.end(event.x, event.y))
+      .onFinalize(() => dragging.finalize());
+    if (testID) gesture.withTestId(testID);
+    return drag === 'longPress' ? gesture.activateAfterLongPress(longPressMs) : gesture.minDistance(4);
+  }, [drag, dragging, testID]);
 
   return (
     <GestureDetector gesture={pan}>
@@ -50,8 +52,9 @@ export function DragGrid({ drag, renderTile, testID, ...targets }: DragGridProps
         {items.map((item, index) => {
           const origin = cellOrigin(layout, index);
           return (
+            // Keyed by place: a moved DOM node loses the browser's pointer capture, which ends the drag.
             <View
-              key={String(item.id ?? index)}
+              key={index}
               style={{ position: 'absolute', left: origin.x, top: origin.y, width: layout.side, height: layout.side }}
             >
               {renderTile(item, false)}
