@@ -10,7 +10,7 @@ import { backgroundColor, css, white } from '../config/app_config';
 import { closeWith } from '../navigation/navigator';
 import { useTheme } from '../provider/app_provider';
 import { useLang } from '../translations/localization';
-import { Adapt } from '../utils/adapt';
+import { px } from '../components/app_management/sizes';
 import { AppHelper } from '../utils/app_helper';
 
 /** All apps by category, and the editing view that orders the fast entries and chooses the home apps. */
@@ -70,7 +70,7 @@ export function AppManagement() {
       ) : (
         <ScrollView style={styles.body} testID="app-management-normal">
           <HomeAppStrip apps={loaded.apps} onEdit={() => setEditing(true)} />
-          <View style={{ height: Adapt.px(20) }} />
+          <View style={{ height: px(20) }} />
           <APPManagementFinish
             apps={loaded.apps}
             categories={loaded.categories}

@@ -96,7 +96,7 @@ async function openPage(): Promise<{ closed: Promise<unknown> }> {
 }
 
 // The test renderer's window is the one React Native's Jest set-up reports.
-const side = gridLayout(ReactNative.Dimensions.get('window').width - 30, 4).side;
+const side = gridLayout(ReactNative.Dimensions.get('window').width - 30, 4).cellWidth;
 const centre = (index: number, columns = 4) => ({
   x: (index % columns) * (side + 10) + side / 2,
   y: Math.floor(index / columns) * (side + 10) + side / 2,
@@ -206,9 +206,9 @@ describe('AppManagement', () => {
       while (cell && ReactNative.StyleSheet.flatten(cell.props.style)?.position !== 'absolute') cell = cell.parent;
       return (ReactNative.StyleSheet.flatten(cell?.props.style) as { width: number }).width;
     };
-    expect(widthOf('edit-fast-A')).toBeCloseTo(gridLayout(width - 30, near).side);
-    expect(widthOf('edit-home-E')).toBeCloseTo(gridLayout(width - 30, near).side);
-    expect(widthOf('edit-all-E')).toBeCloseTo(gridLayout(width - 30, all).side);
+    expect(widthOf('edit-fast-A')).toBeCloseTo(gridLayout(width - 30, near).cellWidth);
+    expect(widthOf('edit-home-E')).toBeCloseTo(gridLayout(width - 30, near).cellWidth);
+    expect(widthOf('edit-all-E')).toBeCloseTo(gridLayout(width - 30, all).cellWidth);
     act(() => ReactNative.Dimensions.set({ window, screen: screenSize }));
   });
 });

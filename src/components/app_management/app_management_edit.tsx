@@ -5,14 +5,15 @@ import { ScrollView } from 'react-native-gesture-handler';
 import { css, white } from '../../config/app_config';
 import { useTheme } from '../../provider/app_provider';
 import { useLang } from '../../translations/localization';
-import { Adapt } from '../../utils/adapt';
+import { px } from './sizes';
 import type { MenuItem } from '../../utils/app_helper';
 import { AppManagementEditState, type EditAction } from './app_edit_state';
 import { baseItem, basePersonalItem } from './app_tiles';
 import { DragGrid } from './drag_grid';
-import { columnsOf, gridLayout } from './grid_layout';
+import { columnsOf, gridLayout, type GridLayout } from './grid_layout';
 
 const inset = 15;
+const tileSide = (layout: GridLayout) => Math.min(layout.cellWidth, layout.cellHeight);
 const grey = css(0xff9e9e9e);
 
 export interface AppManagementEditProps {
@@ -32,19 +33,20 @@ export function AppManagementEdit({ apps, onDataChange }: AppManagementEditProps
   const gridWidth = width - 2 * inset;
   const fastLayout = gridLayout(gridWidth, columnsOf('fast', landscape));
   const homeLayout = gridLayout(gridWidth, columnsOf('home', landscape));
-  const allLayout = gridLayout(gridWidth, columnsOf('all', landscape));
+  // Lying down the all-apps grid keeps its 4 columns, its rows no taller than the home grid's.
+  const allLayout = { ...gridLayout(gridWidth, columnsOf('all', landscape)), cellHeight: homeLayout.cellHeight };
   const toggle = (item: MenuItem) => state.toggleCommon(item);
   const fire = (action: EditAction) => void state.firedA(action);
 
   return (
     <View style={styles.page} testID="app-management-edit">
       <View style={styles.header}>
-        <Text style={[styles.headerTitle, { fontSize: Adapt.px(32) }]} accessibilityRole="header">
+        <Text style={[styles.headerTitle, { fontSize: px(32) }]} accessibilityRole="header">
           {lang('app_management_home_app_title')}
         </Text>
         <Pressable
           onPress={() => fire('cancel')}
-          style={[styles.action, { right: Adapt.px(80) + inset }]}
+          style={[styles.action, { right: px(80) + inset }]}
           accessibilityRole="button"
           accessibilityLabel={lang('app_management_manage_cancel')}
           testID="edit-cancel"
@@ -73,7 +75,9 @@ export function AppManagementEdit({ apps, onDataChange }: AppManagementEditProps
             items={state._quickEntries}
             layout={fastLayout}
             drag="now"
-            renderTile={(item, floating) => baseItem(item, { dragging: !floating && state.isDragging('fast', item) })}
+            renderTile={(item, floating) =>
+              baseItem(item, { dragging: !floating && state.isDragging('fast', item), side: tileSide(fastLayout) })
+            }
             onStart={(index) => state.startDrag('fast', state.itemAt('fast', index))}
             onHover={(index) => state.hover('fast', state.itemAt('fast', index))}
             onDrop={(index) => state.drop('fast', state.itemAt('fast', index))}
@@ -81,7 +85,7 @@ export function AppManagementEdit({ apps, onDataChange }: AppManagementEditProps
           />
         </View>
         <View style={[styles.section, styles.pinned]}>
-          <Text style={[styles.bold, { fontSize: Adapt.px(28), marginBottom: 10 }]}>
+          <Text style={[styles.bold, { fontSize: px(28), marginBottom: 10 }]}>
             {lang('app_management_my_app_title')}
           </Text>
           {state._homeApps.length > 0 && (
@@ -95,6 +99,7 @@ export function AppManagementEdit({ apps, onDataChange }: AppManagementEditProps
                   hidden: !floating && state.isDragging('home', item),
                   onToggle: toggle,
                   testPrefix: 'edit-home',
+                  side: tileSide(homeLayout),
                 })
               }
               onStart={(index) => state.startDrag('home', state.itemAt('home', index))}
@@ -105,17 +110,23 @@ export function AppManagementEdit({ apps, onDataChange }: AppManagementEditProps
           )}
         </View>
         <View style={styles.section}>
-          <Text style={[styles.bold, { fontSize: Adapt.px(32) }]}>{lang('app_management_all_app_title')}</Text>
-          <Text style={[styles.allTip, { marginTop: Adapt.px(20) }]}>{lang('app_management_all_app_tip')}</Text>
+          <Text style={[styles.bold, { fontSize: px(32) }]}>{lang('app_management_all_app_title')}</Text>
+          <Text style={[styles.allTip, { marginTop: px(20) }]}>{lang('app_management_all_app_tip')}</Text>
         </View>
         {state._allApps.length > 0 && (
-          <View style={[styles.allApps, { paddingBottom: Adapt.px(40) }]}>
+          <View style={[styles.allApps, { paddingBottom: px(40) }]}>
             <DragGrid
               items={state._allApps}
               layout={allLayout}
               drag={null}
               renderTile={(item, floating) =>
-                basePersonalItem(item, { floating, hidden: false, onToggle: toggle, testPrefix: 'edit-all' })
+                basePersonalItem(item, {
+                  floating,
+                  hidden: false,
+                  onToggle: toggle,
+                  testPrefix: 'edit-all',
+                  side: tileSide(allLayout),
+                })
               }
               testID="edit-grid-all"
             />

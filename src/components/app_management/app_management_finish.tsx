@@ -4,7 +4,7 @@ import { css, white } from '../../config/app_config';
 import { AppIcon } from '../../pages/menu/app_icon';
 import { useTheme } from '../../provider/app_provider';
 import { useLang } from '../../translations/localization';
-import { Adapt } from '../../utils/adapt';
+import { px } from './sizes';
 import { AppHelper, type MenuItem } from '../../utils/app_helper';
 import { textOf } from '../../utils/guards';
 import { fastEntryCode } from './app_edit_state';
@@ -18,10 +18,10 @@ export function HomeAppStrip({ apps, onEdit }: { apps: readonly MenuItem[]; onEd
   const lang = useLang();
   const accent = css(useTheme().mainColor);
   const title = lang('app_management_home_app_title');
-  const circle = Adapt.px(52);
+  const circle = px(52);
   return (
     <View style={styles.band} testID="app-management-strip">
-      <Text style={[styles.stripTitle, { fontSize: title === 'Home App' ? 15 : Adapt.px(32) }]} numberOfLines={1}>
+      <Text style={[styles.stripTitle, { fontSize: title === 'Home App' ? 15 : px(32) }]} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.stripIcons}>
@@ -30,13 +30,13 @@ export function HomeAppStrip({ apps, onEdit }: { apps: readonly MenuItem[]; onEd
             key={String(item.id ?? index)}
             style={[
               styles.circle,
-              { width: circle, height: circle, borderRadius: circle / 2, marginLeft: index === 0 ? 0 : Adapt.px(20) },
+              { width: circle, height: circle, borderRadius: circle / 2, marginLeft: index === 0 ? 0 : px(20) },
             ]}
             accessible
             accessibilityLabel={textOf(item, 'menuName') ?? ''}
             testID="app-management-strip-icon"
           >
-            <AppIcon url={AppHelper.getAppImageUrl(item)} side={Adapt.px(40)} />
+            <AppIcon url={AppHelper.getAppImageUrl(item)} side={px(40)} />
           </View>
         ))}
       </View>
@@ -72,12 +72,10 @@ export function APPManagementFinish({ apps, categories, onTap }: APPManagementFi
         <View key={`${block.value}-${index}`} style={styles.block} testID={`category-${block.value}`}>
           {block.menus.length > 0 && (
             <>
-              <Text style={[styles.categoryName, { fontSize: Adapt.px(32), marginVertical: Adapt.px(30) }]}>
-                {block.name}
-              </Text>
+              <Text style={[styles.categoryName, { fontSize: px(32), marginVertical: px(30) }]}>{block.name}</Text>
               <View style={[styles.grid, { gap: gridSpacing }]}>
                 {block.menus.map((item, i) => (
-                  <View key={String(item.id ?? i)} style={{ width: layout.side }}>
+                  <View key={String(item.id ?? i)} style={{ width: layout.cellWidth }}>
                     <CategoryTile item={item} onTap={onTap} />
                   </View>
                 ))}
@@ -103,12 +101,9 @@ function CategoryTile({ item, onTap }: { item: MenuItem; onTap: (item: MenuItem)
       accessibilityLabel={name}
       testID={`category-app-${textOf(item, 'menuCode') ?? String(item.id)}`}
     >
-      <AppIcon url={AppHelper.getAppImageUrl(item)} side={Adapt.px(64)} />
+      <AppIcon url={AppHelper.getAppImageUrl(item)} side={px(64)} />
       <Text
-        style={[
-          styles.tileName,
-          { fontSize: Adapt.px(26), marginTop: Adapt.px(8), color: fast ? css(white) : css(0xff757575) },
-        ]}
+        style={[styles.tileName, { fontSize: px(26), marginTop: px(8), color: fast ? css(white) : css(0xff757575) }]}
         numberOfLines={1}
       >
         {name}

@@ -4,9 +4,23 @@ import { css, white } from '../../config/app_config';
 import { AppIcon } from '../../pages/menu/app_icon';
 import { useTheme } from '../../provider/app_provider';
 import { useLang } from '../../translations/localization';
-import { Adapt } from '../../utils/adapt';
+
 import type { MenuItem } from '../../utils/app_helper';
 import { textOf } from '../../utils/guards';
+
+/**
+ * A tile's parts in proportion to its side: on a phone a quarter of the width less the gaps, which
+ * gives the design's sizes; wider grids get larger tiles with larger parts.
+ */
+function partsOf(side: number) {
+  return {
+    icon: side * 0.3,
+    gap: side * 0.075,
+    font: Math.min(side * 0.15, 15),
+    button: side * 0.25,
+    picture: side * 0.175,
+  };
+}
 
 const nameOf = (item: MenuItem) => textOf(item, 'menuName') ?? '';
 const codeOf = (item: MenuItem) => textOf(item, 'menuCode') ?? String(item.id);
@@ -17,14 +31,14 @@ function EmptyBox() {
 }
 
 /** A fast entry: accent square, icon and white name; an empty box while it is the one dragged. */
-export function baseItem(item: MenuItem, { dragging }: { dragging: boolean }) {
-  return <FastEntryTile item={item} dragging={dragging} />;
+export function baseItem(item: MenuItem, { dragging, side }: { dragging: boolean; side: number }) {
+  return <FastEntryTile item={item} dragging={dragging} side={side} />;
 }
 
-function FastEntryTile({ item, dragging }: { item: MenuItem; dragging: boolean }) {
+function FastEntryTile({ item, dragging, side }: { item: MenuItem; dragging: boolean; side: number }) {
   const accent = css(useTheme().mainColor);
   if (dragging) return <EmptyBox />;
-  const side = Adapt.px(48);
+  const parts = partsOf(side);
   const url = textOf(item, 'imgUrl') ?? '';
   return (
     <View
@@ -33,8 +47,8 @@ function FastEntryTile({ item, dragging }: { item: MenuItem; dragging: boolean }
       accessibilityLabel={nameOf(item)}
       testID={`edit-fast-${codeOf(item)}`}
     >
-      {url !== '' && <Image source={{ uri: url }} style={{ width: side, height: side }} />}
-      <Text style={[styles.name, styles.fastName, { marginTop: Adapt.px(12) }]} numberOfLines={1}>
+      {url !== '' && <Image source={{ uri: url }} style={{ width: parts.icon, height: parts.icon }} />}
+      <Text style={[styles.name, styles.fastName, { marginTop: parts.gap, fontSize: parts.font }]} numberOfLines={1}>
         {nameOf(item)}
       </Text>
     </View>
@@ -48,6 +62,8 @@ export interface PersonalTileOptions {
   hidden: boolean;
   onToggle: (item: MenuItem) => void;
   testPrefix: string;
+  /** The shorter side of the tile's cell. */
+  side: number;
 }
 
 /** A home or all-apps tile: light grey square, icon, name and the corner button that adds or removes it. */
@@ -55,17 +71,23 @@ export function basePersonalItem(item: MenuItem, options: PersonalTileOptions) {
   return <PersonalTile item={item} {...options} />;
 }
 
-function PersonalTile({ item, floating, hidden, onToggle, testPrefix }: { item: MenuItem } & PersonalTileOptions) {
+function PersonalTile({
+  item,
+  floating,
+  hidden,
+  onToggle,
+  testPrefix,
+  side,
+}: { item: MenuItem } & PersonalTileOptions) {
   const lang = useLang();
   if (hidden) return <EmptyBox />;
   const onHome = item.common === true;
   const name = nameOf(item);
-  const button = Adapt.px(40);
-  const picture = Adapt.px(28);
+  const { icon, gap, font, button, picture } = partsOf(side);
   return (
     <View style={[styles.square, styles.personal]} testID={floating ? undefined : `${testPrefix}-${codeOf(item)}`}>
-      <AppIcon url={textOf(item, 'imgUrl') ?? ''} side={Adapt.px(48)} />
-      <Text style={[styles.name, styles.personalName, { marginTop: Adapt.px(12) }]} numberOfLines={1}>
+      <AppIcon url={textOf(item, 'imgUrl') ?? ''} side={icon} />
+      <Text style={[styles.name, styles.personalName, { marginTop: gap, fontSize: font }]} numberOfLines={1}>
         {name}
       </Text>
       {!floating && (
@@ -94,7 +116,7 @@ const styles = StyleSheet.create({
   square: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   empty: { borderWidth: 1, borderStyle: 'dashed', borderColor: css(0xffcfd8dc), backgroundColor: css(0xfffafafa) },
   personal: { backgroundColor: css(0xfff4f5f7) },
-  name: { fontSize: Adapt.px(24), maxWidth: '100%' },
+  name: { maxWidth: '100%' },
   fastName: { color: css(white) },
   personalName: { color: css(0xff424242) },
   corner: { position: 'absolute', top: 0, right: 0, alignItems: 'center', justifyContent: 'center' },

@@ -55,7 +55,13 @@ export function DragGrid({ drag, renderTile, testID, ...targets }: DragGridProps
             // Keyed by place: a moved DOM node loses the browser's pointer capture, which ends the drag.
             <View
               key={index}
-              style={{ position: 'absolute', left: origin.x, top: origin.y, width: layout.side, height: layout.side }}
+              style={{
+                position: 'absolute',
+                left: origin.x,
+                top: origin.y,
+                width: layout.cellWidth,
+                height: layout.cellHeight,
+              }}
             >
               {renderTile(item, false)}
             </View>
@@ -64,7 +70,10 @@ export function DragGrid({ drag, renderTile, testID, ...targets }: DragGridProps
         {floating !== null && (
           <Animated.View
             pointerEvents="none"
-            style={[{ position: 'absolute', width: layout.side, height: layout.side, opacity: 0.85 }, floatStyle]}
+            style={[
+              { position: 'absolute', width: layout.cellWidth, height: layout.cellHeight, opacity: 0.85 },
+              floatStyle,
+            ]}
             testID={testID && `${testID}-floating`}
           >
             {renderTile(floating, true)}
