@@ -120,8 +120,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: inset,
     paddingVertical: 14,
   },
-  stripTitle: { flex: 1, fontWeight: 'bold', color: css(0xff333333) },
-  stripIcons: { flex: 3, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // The title and the link keep their width; the icons take what is left, centred.
+  stripTitle: { flexShrink: 0, fontWeight: 'bold', color: css(0xff333333) },
+  stripIcons: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginHorizontal: 8 },
   circle: {
     backgroundColor: css(white),
     alignItems: 'center',
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  stripLink: { flex: 1, alignItems: 'flex-end' },
+  stripLink: { flexShrink: 0, alignItems: 'flex-end' },
   linkText: { fontSize: 15 },
   block: { backgroundColor: css(white), paddingHorizontal: inset, marginBottom: 10, minHeight: 10 },
   categoryName: { fontWeight: 'bold', color: css(0xff333333) },
