@@ -175,7 +175,7 @@ describe('ending the editing view against the dev server', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(changes).toEqual([]);
     expect(ids(state._quickEntries)).toEqual(order);
-    expect(toasts).toEqual(['保存失败: 请求超时']);
+    expect(toasts).toEqual(['保存失败：请求超时']);
     expect(JSON.stringify(catalogue.allAppList)).toBe(before);
     expect(state.saving).toBe(false);
   });

@@ -150,6 +150,7 @@ export class AppManagementEditState {
     }
     const records = this.saveRecords();
     this._saving = true;
+    this._rebuild();
     ProgressDialog.showProgress();
     let failure: string | null;
     try {
@@ -157,9 +158,10 @@ export class AppManagementEditState {
     } finally {
       ProgressDialog.dismiss();
       this._saving = false;
+      this._rebuild();
     }
     if (failure !== null) {
-      ToastUtil.shortToast(`${Translations.lookup('app_management_save_failed')}${failure ? `: ${failure}` : ''}`);
+      ToastUtil.shortToast(Translations.lookup('app_management_save_failed').replace('{message}', failure));
       return;
     }
     adoptSaved(records);
