@@ -107,6 +107,15 @@ export class AppManagementEditState {
     this._rebuild();
   }
 
+  /** One place earlier or later, as dropping on the neighbour would. */
+  moveBy(grid: DragGridName, item: MenuItem, delta: -1 | 1): void {
+    const list = grid === 'fast' ? this._quickEntries : this._homeApps;
+    const target = list[list.indexOf(item) + delta];
+    if (target === undefined) return;
+    this.startDrag(grid, item);
+    this.drop(grid, target);
+  }
+
   drop(grid: DragGridName, target: MenuItem | null): void {
     if (target !== null) this.hover(grid, target);
     this.cancelDrag();

@@ -168,6 +168,25 @@ describe('AppManagement', () => {
     await expect(closed).resolves.toBe('needRefreshApp');
   });
 
+  it('screen readers move a tile one place at a time, by the same rule', async () => {
+    await openPage();
+    fireEvent.press(screen.getByTestId('app-management-edit-link'));
+    const a11yAction = (testID: string, actionName: string) =>
+      fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName } });
+    a11yAction('edit-fast-A', 'moveLater');
+    a11yAction('edit-fast-D', 'moveEarlier');
+    a11yAction('edit-fast-B', 'moveEarlier');
+    expect(fastOrder()).toEqual(['B', 'A', 'D', 'C']);
+    a11yAction('edit-fast-C', 'moveLater');
+    expect(fastOrder()).toEqual(['B', 'A', 'D', 'C']);
+    const homeName = within(screen.getByTestId('edit-home-F')).getByText('name-F');
+    fireEvent(homeName, 'accessibilityAction', { nativeEvent: { actionName: 'moveEarlier' } });
+    expect(screen.getAllByTestId(/^edit-home-[A-Z]$/).map((tile) => tile.props.testID)).toEqual([
+      'edit-home-F',
+      'edit-home-E',
+    ]);
+  });
+
   it('cancel sends nothing, leaves the catalogue as it was and closes without a result', async () => {
     const before = JSON.stringify(catalogue.allAppList);
     const { closed } = await openPage();

@@ -76,7 +76,11 @@ export function AppManagementEdit({ apps, onDataChange }: AppManagementEditProps
             layout={fastLayout}
             drag="now"
             renderTile={(item, floating) =>
-              baseItem(item, { dragging: !floating && state.isDragging('fast', item), side: tileSide(fastLayout) })
+              baseItem(item, {
+                dragging: !floating && state.isDragging('fast', item),
+                side: tileSide(fastLayout),
+                onMove: (delta) => state.moveBy('fast', item, delta),
+              })
             }
             onStart={(index) => state.startDrag('fast', state.itemAt('fast', index))}
             onHover={(index) => state.hover('fast', state.itemAt('fast', index))}
@@ -100,6 +104,7 @@ export function AppManagementEdit({ apps, onDataChange }: AppManagementEditProps
                   onToggle: toggle,
                   testPrefix: 'edit-home',
                   side: tileSide(homeLayout),
+                  onMove: (delta) => state.moveBy('home', item, delta),
                 })
               }
               onStart={(index) => state.startDrag('home', state.itemAt('home', index))}

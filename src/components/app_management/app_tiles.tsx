@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type AccessibilityActionEvent, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { css, white } from '../../config/app_config';
 import { AppIcon } from '../../pages/menu/app_icon';
@@ -22,6 +22,22 @@ function partsOf(side: number) {
   };
 }
 
+/** Moving by one place, for screen readers, which cannot drag. */
+export type MoveBy = (delta: -1 | 1) => void;
+
+function useMoveActions(onMove: MoveBy | undefined) {
+  const lang = useLang();
+  if (onMove === undefined) return {};
+  return {
+    accessibilityActions: [
+      { name: 'moveEarlier', label: lang('app_management_move_earlier') },
+      { name: 'moveLater', label: lang('app_management_move_later') },
+    ],
+    onAccessibilityAction: (event: AccessibilityActionEvent) =>
+      onMove(event.nativeEvent.actionName === 'moveEarlier' ? -1 : 1),
+  };
+}
+
 const nameOf = (item: MenuItem) => textOf(item, 'menuName') ?? '';
 const codeOf = (item: MenuItem) => textOf(item, 'menuCode') ?? String(item.id);
 
@@ -31,12 +47,19 @@ function EmptyBox() {
 }
 
 /** A fast entry: accent square, icon and white name; an empty box while it is the one dragged. */
-export function baseItem(item: MenuItem, { dragging, side }: { dragging: boolean; side: number }) {
-  return <FastEntryTile item={item} dragging={dragging} side={side} />;
+interface FastEntryTileOptions {
+  dragging: boolean;
+  side: number;
+  onMove?: MoveBy;
 }
 
-function FastEntryTile({ item, dragging, side }: { item: MenuItem; dragging: boolean; side: number }) {
+export function baseItem(item: MenuItem, options: FastEntryTileOptions) {
+  return <FastEntryTile item={item} {...options} />;
+}
+
+function FastEntryTile({ item, dragging, side, onMove }: { item: MenuItem } & FastEntryTileOptions) {
   const accent = css(useTheme().mainColor);
+  const moves = useMoveActions(onMove);
   if (dragging) return <EmptyBox />;
   const parts = partsOf(side);
   const url = textOf(item, 'imgUrl') ?? '';
@@ -45,6 +68,7 @@ function FastEntryTile({ item, dragging, side }: { item: MenuItem; dragging: boo
       style={[styles.square, { backgroundColor: accent }]}
       accessible
       accessibilityLabel={nameOf(item)}
+      {...moves}
       testID={`edit-fast-${codeOf(item)}`}
     >
       {url !== '' && <Image source={{ uri: url }} style={{ width: parts.icon, height: parts.icon }} />}
@@ -64,6 +88,7 @@ export interface PersonalTileOptions {
   testPrefix: string;
   /** The shorter side of the tile's cell. */
   side: number;
+  onMove?: MoveBy;
 }
 
 /** A home or all-apps tile: light grey square, icon, name and the corner button that adds or removes it. */
@@ -78,8 +103,10 @@ function PersonalTile({
   onToggle,
   testPrefix,
   side,
+  onMove,
 }: { item: MenuItem } & PersonalTileOptions) {
   const lang = useLang();
+  const moves = useMoveActions(floating ? undefined : onMove);
   if (hidden) return <EmptyBox />;
   const onHome = item.common === true;
   const name = nameOf(item);
@@ -87,7 +114,7 @@ function PersonalTile({
   return (
     <View style={[styles.square, styles.personal]} testID={floating ? undefined : `${testPrefix}-${codeOf(item)}`}>
       <AppIcon url={textOf(item, 'imgUrl') ?? ''} side={icon} />
-      <Text style={[styles.name, styles.personalName, { marginTop: gap, fontSize: font }]} numberOfLines={1}>
+      <Text style={[styles.name, styles.personalName, { marginTop: gap, fontSize: font }]} numberOfLines={1} {...moves}>
         {name}
       </Text>
       {!floating && (
