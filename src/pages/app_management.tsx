@@ -34,11 +34,13 @@ export function AppManagement() {
     return () => void (latestLoad.current = -1);
   }, [show]);
 
-  // Every way back (the bar's arrow, the system's back) answers "needRefreshApp" after a save.
+  // Every way back (the bar's arrow, the system's back) answers "needRefreshApp" after a save; a reset
+  // of the stack (a logout) is not held up.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (!changed.current) return;
+        const { type } = event.data.action;
+        if (!changed.current || (type !== 'GO_BACK' && type !== 'POP')) return;
         event.preventDefault();
         changed.current = false;
         closeWith('/appManagement', 'needRefreshApp');

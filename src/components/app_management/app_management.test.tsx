@@ -8,7 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { themes } from '../../config/app_config';
 import { RequestUrl } from '../../constant/url';
-import { navigatorKey, onNavigationStateChange, push } from '../../navigation/navigator';
+import { navigatorKey, onNavigationStateChange, push, pushAndRemoveAll } from '../../navigation/navigator';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppManagement } from '../../pages/app_management';
 import { AppProvider, AppProviderScope } from '../../provider/app_provider';
@@ -166,6 +166,15 @@ describe('AppManagement', () => {
     expect(screen.getByTestId('app-management-normal')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     await expect(closed).resolves.toBe('needRefreshApp');
+  });
+
+  it('after a save a reset of the stack, as a logout makes, is not held up', async () => {
+    const { closed } = await openPage();
+    fireEvent.press(screen.getByTestId('app-management-edit-link'));
+    await act(async () => fireEvent.press(screen.getByTestId('edit-done')));
+    await act(async () => pushAndRemoveAll('/homePage'));
+    expect(screen.queryByTestId('page-app-management')).toBeNull();
+    await expect(closed).resolves.toBeUndefined();
   });
 
   it('screen readers move a tile one place at a time, by the same rule', async () => {
