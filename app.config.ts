@@ -2,6 +2,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { resolveBuildSettings } from './build-settings';
 
+// The launcher shortcuts' icons, named as the home screen publishes them.
+const shortcutIcons = ['ic_add_app_1', 'ic_add_app_2', 'ic_add_app_3', 'ic_add_app_4'];
+const quickActionIcons = {
+  androidIcons: Object.fromEntries(shortcutIcons.map((name) => [name, `./assets/images/${name}.png`])),
+  iosIcons: Object.fromEntries(shortcutIcons.map((name) => [name, `./assets/images/${name}.png`])),
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Orb',
@@ -42,6 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         granularPermissions: ['photo', 'video', 'audio'],
       },
     ],
+    ['expo-quick-actions', quickActionIcons],
   ],
   extra: { buildSettings: resolveBuildSettings(process.env) },
 });

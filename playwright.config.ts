@@ -41,6 +41,7 @@ export default defineConfig({
         'viewer.test.ts',
         'scan_*.test.ts',
         'me_settings.test.ts',
+        'app_management.test.ts',
       ],
     },
     { name: 'home', testMatch: 'home.test.ts', dependencies: ['shell'] },
@@ -54,6 +55,7 @@ export default defineConfig({
     { name: 'scan', testMatch: 'scan_login.test.ts', dependencies: ['container'] },
     { name: 'scan-bridge', testMatch: 'scan_bridge.test.ts', dependencies: ['scan'] },
     { name: 'settings', testMatch: 'me_settings.test.ts', dependencies: ['scan-bridge'] },
+    { name: 'appmgmt', testMatch: 'app_management.test.ts', dependencies: ['settings'] },
   ],
   webServer: {
     command: `npx tsx devserver/main.ts --port ${e2ePort} --web ${e2eWebDir}`,

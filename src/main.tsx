@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { app } from './application';
@@ -85,27 +86,29 @@ export function MyApp({ locale }: { locale: string | null }) {
   }, []);
 
   return (
-    <SafeAreaProvider>
-      <LocalizationScope delegate={delegate}>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={navigationTheme(theme)}
-          onStateChange={(state) => {
-            onNavigationStateChange(state);
-            openStartLinkOnHome();
-          }}
-          documentTitle={{ formatter: () => SpUtil.packageInfo.appName }}
-        >
-          <RootNavigator />
-        </NavigationContainer>
-        <DialogHost />
-        <ProgressDialogHost />
-        <ToastHost />
-        <WebDataWiper />
-      </LocalizationScope>
-      {/* Edge-to-edge layout: the status bar is transparent over the page on Android as well. */}
-      <StatusBar style="auto" />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <LocalizationScope delegate={delegate}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme(theme)}
+            onStateChange={(state) => {
+              onNavigationStateChange(state);
+              openStartLinkOnHome();
+            }}
+            documentTitle={{ formatter: () => SpUtil.packageInfo.appName }}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+          <DialogHost />
+          <ProgressDialogHost />
+          <ToastHost />
+          <WebDataWiper />
+        </LocalizationScope>
+        {/* Edge-to-edge layout: the status bar is transparent over the page on Android as well. */}
+        <StatusBar style="auto" />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -132,6 +135,7 @@ export function Main() {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { color: '#696969', fontSize: 14, textAlign: 'center' },

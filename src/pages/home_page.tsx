@@ -21,6 +21,7 @@ import { HttpHelper } from '../utils/http_helper';
 import { Log } from '../utils/log';
 import { FastEntryHost, showFastEntry } from './home/fast_entry_host';
 import { _requestCameraPermission } from './home/request_permissions';
+import { useHomeQuickActions } from './home/quick_actions';
 import { MenuPage } from './menu';
 import { MePage } from './mine';
 
@@ -63,6 +64,8 @@ export function Home() {
     );
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  useHomeQuickActions(showFastEntry);
 
   const jumpTo = (index: number) => {
     setCurrentIndex(index);

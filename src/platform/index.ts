@@ -11,6 +11,7 @@ import type { PackageInfoPort } from './package_info/types';
 import type { PermissionsPort } from './permissions/types';
 import type { PreferencesPort } from './preferences/types';
 import type { PushPort } from './push/types';
+import type { QuickActionsPort } from './quick_actions/types';
 import type { ScreenCapturePort } from './screen_capture/types';
 import type { SecureStorePort } from './secure_store/types';
 import type { UserAgentPort } from './user_agent/types';
@@ -59,6 +60,7 @@ export interface Platform {
   uploadFile: UploadFilePort;
   externalLinks: ExternalLinksPort;
   avatarPicker: AvatarPickerPort;
+  quickActions: QuickActionsPort;
 }
 
 const names: (keyof Platform)[] = [
@@ -91,6 +93,7 @@ const names: (keyof Platform)[] = [
   'uploadFile',
   'externalLinks',
   'avatarPicker',
+  'quickActions',
 ];
 
 /** The device services in force. Start-up installs the real ones; tests install fakes. */

@@ -13,6 +13,7 @@ import { packageInfo } from './package_info';
 import { permissions } from './permissions';
 import { preferences } from './preferences';
 import { push } from './push';
+import { quickActions } from './quick_actions';
 import { screenCapture } from './screen_capture';
 import { secureStore } from './secure_store';
 import { userAgent } from './user_agent';
@@ -61,5 +62,6 @@ export function installDevicePlatform(): void {
     uploadFile,
     externalLinks,
     avatarPicker,
+    quickActions,
   });
 }

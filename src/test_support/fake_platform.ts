@@ -9,6 +9,7 @@ import { FakeOrbPlugin } from '../platform/orb_plugin/fake';
 import { FakePermissions } from '../platform/permissions/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakePush } from '../platform/push/fake';
+import { FakeQuickActions } from '../platform/quick_actions/fake';
 import { FakeScreenCapture } from '../platform/screen_capture/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 import { FakeVeltraPlugin } from '../platform/veltra_plugin/fake';
@@ -70,6 +71,7 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
     uploadFile: readingUploads(files),
     externalLinks: new FakeExternalLinks(),
     avatarPicker: new FakeAvatarPicker(),
+    quickActions: new FakeQuickActions(),
     ...overrides,
   };
   installPlatform(ports);

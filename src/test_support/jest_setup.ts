@@ -1,3 +1,6 @@
+// The drag gestures run without their native half under Jest.
+import 'react-native-gesture-handler/jestSetup';
+
 // Native modules that do nothing under Jest get working stand-ins: the safe-area views never report
 // their layout, and the native random source would hand out zeros.
 jest.mock(
@@ -13,3 +16,6 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<{ View: unknown }>('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+// The drag animations run without their native half under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -72,6 +72,8 @@ export const Settings = {
   pendingLogout: setting('pendingLogout', text, { secret: false }),
   /** Written on the first start; without it, secrets left in the keychain by an earlier installation are stale. */
   installed: setting('installed', text, { secret: false, kept: 'always' }),
+  /** The guess-you-need report types of the fast-entry sheet, as the server listed them; gone at every logout. */
+  fastEntryLikes: setting('_fastEntryLikes', text, { secret: false }),
 } as const;
 
 export const allSettings: readonly Setting<unknown>[] = Object.values(Settings);

@@ -1,54 +1,63 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 
-import { css, white } from '../../config/app_config';
 import { createStore, useStore } from '../../provider/store';
 import { useLang } from '../../translations/localization';
+import { FasterEntrySheet } from '../fast_entry_sheet';
 
-/** The entry the open fast-entry sheet starts on (-1: none); null while it is closed. */
-export const fastEntryStore = createStore<number | null>(null);
+/** The open sheet's starting entry (-1: none) and which opening it is; null while it is closed. */
+export const fastEntryStore = createStore<{ initPageIndex: number; opening: number } | null>(null);
+
+let openings = 0;
 
 export function showFastEntry({ initPageIndex = -1 }: { initPageIndex?: number } = {}): void {
-  fastEntryStore.set(initPageIndex);
+  fastEntryStore.set({ initPageIndex, opening: ++openings });
 }
 
-/** The bottom sheet of the "+" button and the launcher shortcuts; its entries come with app management. */
+export function closeFastEntry(): void {
+  fastEntryStore.set(null);
+}
+
+/**
+ * The bottom sheet of the "+" button and the launcher shortcuts, over a dimmed home page that closes it.
+ * It is a layer of the home page rather than a window of its own: the app's toasts show above it, and a
+ * mini-app opened while it stays open covers it.
+ */
 export function FastEntryHost() {
   const lang = useLang();
-  const index = useStore(fastEntryStore);
-  const close = () => fastEntryStore.set(null);
+  const shown = useStore(fastEntryStore);
+
+  useEffect(() => {
+    if (shown === null) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeFastEntry();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shown]);
+
+  if (shown === null) return null;
   return (
-    <Modal visible={index !== null} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.scrim} onPress={close} accessibilityLabel={lang('cancel')} testID="fast-entry-scrim" />
-      <View style={styles.sheet} testID="fast-entry-sheet">
-        <Text style={styles.title} accessibilityRole="header">
-          {lang('fast_entry_title')}
-        </Text>
-        <Text style={styles.note}>{lang('placeholder_coming_soon')}</Text>
+    <View style={styles.layer} accessibilityViewIsModal aria-modal testID="fast-entry-layer">
+      <Animated.View entering={FadeIn.duration(150)} style={styles.scrim}>
         <Pressable
-          onPress={close}
-          style={styles.close}
+          style={styles.fill}
+          onPress={closeFastEntry}
           accessibilityRole="button"
-          accessibilityLabel={lang('cancel')}
-          testID="fast-entry-close"
-        >
-          <Text style={styles.closeText}>{lang('cancel')}</Text>
-        </Pressable>
-      </View>
-    </Modal>
+          accessibilityLabel={lang('close')}
+          testID="fast-entry-scrim"
+        />
+      </Animated.View>
+      <Animated.View entering={SlideInDown.duration(220)} testID="fast-entry-sheet">
+        <FasterEntrySheet key={shown.opening} initPageIndex={shown.initPageIndex} close={closeFastEntry} />
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: {
-    backgroundColor: css(white),
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 24,
-    alignItems: 'center',
-  },
-  title: { fontSize: 18, fontWeight: '600', color: css(0xff333333) },
-  note: { marginTop: 12, fontSize: 14, color: css(0xff9e9e9e) },
-  close: { marginTop: 24, paddingVertical: 10, paddingHorizontal: 32 },
-  closeText: { fontSize: 16, color: css(0xff666666) },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  fill: { flex: 1 },
 });

@@ -113,7 +113,7 @@ describe('BannerSwiper', () => {
   ])('with %i banners it turns by itself: %p', async (count, turns) => {
     const banners = Array.from({ length: count }, (_, i) => banner(String(i)));
     await renderThemed(<BannerSwiper banners={banners} width={390} onTap={jest.fn()} />);
-    const pager = screen.getByTestId('banner-swiper').children[0] as { props: { scrollEnabled: boolean } };
+    const pager = screen.getByTestId('banner-swiper').children[0] as unknown as { props: { scrollEnabled: boolean } };
     expect(pager.props.scrollEnabled).toBe(turns);
     expect(screen.queryAllByTestId(/^banner-dot/)).toHaveLength(turns ? count : 0);
     act(() => jest.advanceTimersByTime(autoplayInterval * 4));

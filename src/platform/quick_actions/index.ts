@@ -1,0 +1,4 @@
+import { unavailable } from '../unavailable';
+import type { QuickActionsPort } from './types';
+
+export const quickActions = unavailable<QuickActionsPort>('quickActions');
