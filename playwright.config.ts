@@ -31,9 +31,10 @@ export default defineConfig({
   },
   // Files whose tests sign in reset and read the one dev server's records, so they run one after another.
   projects: [
-    { name: 'shell', testIgnore: ['home.test.ts', 'web_container.test.ts'] },
+    { name: 'shell', testIgnore: ['home.test.ts', 'web_container.test.ts', 'deep_link.test.ts'] },
     { name: 'home', testMatch: 'home.test.ts', dependencies: ['shell'] },
     { name: 'container', testMatch: 'web_container.test.ts', dependencies: ['home'] },
+    { name: 'links', testMatch: 'deep_link.test.ts', dependencies: ['container'] },
   ],
   webServer: {
     command: `npx tsx devserver/main.ts --port ${e2ePort} --web ${e2eWebDir}`,

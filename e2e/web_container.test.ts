@@ -1,28 +1,15 @@
-import { type Browser, chromium, expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { type Browser, expect, type FrameLocator, type Page, test } from '@playwright/test';
 
 import zhCN from '../locale/i18n_zh_CN.json';
-import { findChromium } from '../scripts/chromium.mjs';
+import { launchPartitionedBrowser } from './partitioned_browser';
 import { e2ePort } from './settings.mjs';
 
-// Bundles rely on third-party storage partitioning, as users' browsers have it; Playwright's Chromium turns it
-// off, so these tests launch with that one feature taken out of Playwright's own --disable-features list.
-const partitioning = 'ThirdPartyStoragePartitioning';
 let browser: Browser;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  const executablePath = findChromium() ?? undefined;
-  const probe = await chromium.launchServer({ executablePath });
-  const spawnargs = probe.process().spawnargs;
-  await probe.close();
-  const disabled = spawnargs.find((arg) => arg.startsWith('--disable-features='));
-  const features = (disabled ?? '--disable-features=').slice('--disable-features='.length).split(',');
-  browser = await chromium.launch({
-    executablePath,
-    ignoreDefaultArgs: disabled ? [disabled] : [],
-    args: [`--disable-features=${features.filter((feature) => feature !== partitioning).join(',')}`, '--disable-gpu'],
-  });
+  browser = await launchPartitionedBrowser();
 });
 
 test.afterAll(() => browser.close());

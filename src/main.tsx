@@ -13,7 +13,8 @@ import { backgroundColor, config, css, type OrbTheme, themeByIndex } from './con
 import { RequestUrl } from './constant/url';
 import { navigatorKey, onNavigationStateChange } from './navigation/navigator';
 import { RootNavigator } from './navigation/root_navigator';
-import { openStartLinkOnHome, readStartLink } from './navigation/start_link';
+import { linking } from './navigation/linking';
+import { openStartLinkOnHome } from './navigation/start_link';
 import { wireRoutes } from './navigation/wire_routes';
 import { platform } from './platform';
 import { appProvider, useTheme } from './provider/app_provider';
@@ -32,7 +33,6 @@ export async function _runAsync(): Promise<string | null> {
   await platform.camera.availableCameras();
   await SpUtil.getInstance();
   await AppHelper.init();
-  await readStartLink();
   const storedTheme = SpUtil.getTheme();
   const theme = storedTheme === '' ? undefined : themeByIndex(storedTheme);
   if (theme) appProvider.setTheme(theme);
@@ -88,6 +88,7 @@ export function MyApp({ locale }: { locale: string | null }) {
       <LocalizationScope delegate={delegate}>
         <NavigationContainer
           ref={navigatorKey}
+          linking={linking}
           theme={navigationTheme(theme)}
           onStateChange={(state) => {
             onNavigationStateChange(state);

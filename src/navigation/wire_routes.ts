@@ -1,8 +1,7 @@
-import { BaseBridge } from '../bridge/bridge';
-import { logoutRoutes } from '../bridge/logout';
+import { logout, logoutRoutes } from '../bridge/logout';
 import { Http } from '../utils/http/client';
 import { confirmNewVersion } from '../components/new_version_dialog';
-import { InitAppPage } from '../pages/init_app_page';
+import { initAppPageRoute, launchInitAppPage } from '../pages/init_app_launch';
 import { webPageStack } from '../pages/web/web_page_launch';
 import { openAppUi } from '../utils/app_helper/open_app';
 import { closeWith, navigatorKey, push, pushAndRemoveAll } from './navigator';
@@ -13,7 +12,7 @@ import { closeWith, navigatorKey, push, pushAndRemoveAll } from './navigator';
  */
 export function wireRoutes(): void {
   logoutRoutes.openLoginPage = () => pushAndRemoveAll('/loginPage');
-  InitAppPage.navigation = {
+  initAppPageRoute.navigation = {
     open: (params) => push('/initAppPage', params),
     close: (result) => closeWith('/initAppPage', result),
   };
@@ -24,6 +23,6 @@ export function wireRoutes(): void {
   };
   openAppUi.confirmNewVersion = confirmNewVersion;
   openAppUi.openAppManagement = () => push('/appManagement');
-  openAppUi.installApp = (title, item) => InitAppPage.launch(title, { appList: [item] });
-  Http.onSessionExpired = (reason) => BaseBridge.logout({ reason });
+  openAppUi.installApp = (title, item) => launchInitAppPage(title, { appList: [item] });
+  Http.onSessionExpired = (reason) => logout({ reason });
 }
