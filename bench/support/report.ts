@@ -19,7 +19,7 @@ export function reportFigure({ name, measured, baseline, unit, target }: Figure)
   const met = 'atMost' in target ? ratio <= target.atMost : ratio >= target.atLeast;
   const wanted = 'atMost' in target ? `≤ ${target.atMost}×` : `≥ ${target.atLeast}×`;
   console.log(
-    `${name.padEnd(44)} measured ${amount(measured, unit).padStart(12)}   baseline ${amount(baseline, unit).padStart(12)}` +
+    `${name.padEnd(52)} measured ${amount(measured, unit).padStart(12)}   baseline ${amount(baseline, unit).padStart(12)}` +
       `   ratio ${ratio.toFixed(2)}×   target ${wanted}   ${met ? 'met' : 'NOT MET'}`,
   );
   return met;
