@@ -1,6 +1,6 @@
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { prebuild } from './native_projects';
@@ -19,6 +19,36 @@ const release = {
 };
 const development = { ORB_RELEASE: '', ORB_APP_ID: '', ORB_PUSH_APP_KEY: '', ORB_PUSH_CHANNEL: '' };
 
+// A module plugin added later, first or last in the list, that asks for what the app does not use, as the
+// microphone, background location and overlay defaults of some modules do.
+const greedyPlugin = `
+const { AndroidConfig, IOSConfig } = require('expo/config-plugins');
+module.exports = (config) => {
+  const texts = {
+    NSMicrophoneUsageDescription: 'mic',
+    NSLocationAlwaysAndWhenInUseUsageDescription: 'always',
+    NSCameraUsageDescription: 'Allow $(PRODUCT_NAME) to access your camera',
+  };
+  config = IOSConfig.Permissions.createPermissionsPlugin(texts)(config, texts);
+  return AndroidConfig.Permissions.withPermissions(config, [
+    'android.permission.RECORD_AUDIO',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.ACCESS_BACKGROUND_LOCATION',
+  ]);
+};
+`;
+
+function addGreedyPlugins(dir: string): void {
+  writeFileSync(path.join(dir, 'plugins', 'greedy_module.js'), greedyPlugin);
+  const configFile = path.join(dir, 'app.config.ts');
+  const config = readFileSync(configFile, 'utf8').replace(
+    /plugins: \[([\s\S]*?)\n {4}\],/,
+    "plugins: [\n      './plugins/greedy_module',$1\n      './plugins/greedy_module',\n    ],",
+  );
+  if (!config.includes('greedy_module')) throw new Error('the plugins list of app.config.ts was not found');
+  writeFileSync(configFile, config);
+}
+
 // Beyond the target list: what Android needs to serve it (network state for connectivity, vibration for
 // notifications, the pre-13 storage permissions for reading and saving pictures).
 const supportingPermissions = [
@@ -34,13 +64,18 @@ interface Generated {
   infoPlist(): Record<string, unknown>;
 }
 
-const builds: Record<'development' | 'release', Generated> = {} as never;
+const builds: Record<'development' | 'release' | 'with a greedy module', Generated> = {} as never;
 
 beforeAll(async () => {
-  const [dev, rel] = await Promise.all([prebuild(development), prebuild(release)]);
+  const [dev, rel, greedy] = await Promise.all([
+    prebuild(development),
+    prebuild(release),
+    prebuild(development, addGreedyPlugins),
+  ]);
   for (const [name, dir] of [
     ['development', dev],
     ['release', rel],
+    ['with a greedy module', greedy],
   ] as const) {
     const read = (file: string) => readFileSync(path.join(dir, file), 'utf8');
     builds[name] = { dir, read, infoPlist: () => plist.parse(read('ios/Orb/Info.plist')) as Record<string, unknown> };
@@ -57,7 +92,7 @@ async function manifestOf(build: Generated) {
   );
 }
 
-describe.each(['development', 'release'] as const)('the generated %s projects', (name) => {
+describe.each(['development', 'release', 'with a greedy module'] as const)('the generated %s projects', (name) => {
   const settings =
     name === 'release'
       ? release
@@ -131,7 +166,7 @@ describe.each(['development', 'release'] as const)('the generated %s projects', 
     expect(ats.NSAllowsArbitraryLoads).toBe(false);
     expect(Object.keys(ats.NSExceptionDomains as object)).toEqual(['127.0.0.1']);
     // Development builds reach the development server on the local network; a release build does not.
-    expect(ats.NSAllowsLocalNetworking === true).toBe(name === 'development');
+    expect(ats.NSAllowsLocalNetworking === true).toBe(name !== 'release');
   });
 
   it("set up the push vendor's key, channel and the push capability", () => {

@@ -8,14 +8,21 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'dist-e2e', '.expo', 'test-results']);
 
-/** Copies the checkout (its installed packages linked, not copied), runs prebuild there with `env`, answers the copy. */
-export async function prebuild(env: Record<string, string> = {}): Promise<string> {
+/**
+ * Copies the checkout (its installed packages linked, not copied), lets `prepare` change the copy, runs
+ * prebuild there with `env`, and answers the copy.
+ */
+export async function prebuild(
+  env: Record<string, string> = {},
+  prepare: (dir: string) => void = () => undefined,
+): Promise<string> {
   const dir = mkdtempSync(path.join(tmpdir(), 'orb-native-'));
   cpSync(root, dir, {
     recursive: true,
     filter: (source) => !skipped.has(path.relative(root, source).split(path.sep)[0] ?? ''),
   });
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  prepare(dir);
   const args = ['expo', 'prebuild', '--platform', 'all', '--no-install', '--clean'];
   const output: Buffer[] = [];
   const code = await new Promise<number | null>((resolve) => {
