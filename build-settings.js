@@ -14,7 +14,13 @@ const defaults = {
   ORB_BUNDLE_ORIGIN: '',
   ORB_MAX_PACKAGE_ENTRIES: '10000',
   ORB_MAX_PACKAGE_BYTES: String(256 * 1024 * 1024),
+  ORB_APP_ID: 'com.orb.portal',
+  ORB_PUSH_CHANNEL: 'developer-default',
 };
+
+// A release build takes these from its environment: the defaults above are for development only.
+const releaseSettings = ['ORB_BASE_URL', 'ORB_PUSH_APP_KEY', 'ORB_LOCAL_AES_KEY', 'ORB_CLIENT_ID', 'ORB_CLIENT_SECRET'];
+const developmentSecrets = ['ORB_PUSH_APP_KEY', 'ORB_LOCAL_AES_KEY', 'ORB_CLIENT_SECRET'];
 
 function pick(env, name) {
   const value = env[name];
@@ -54,6 +60,8 @@ function resolveBuildSettings(env) {
       .filter((origin) => origin !== ''),
     maxPackageEntries: positiveInteger(env, 'ORB_MAX_PACKAGE_ENTRIES'),
     maxPackageBytes: positiveInteger(env, 'ORB_MAX_PACKAGE_BYTES'),
+    appId: pick(env, 'ORB_APP_ID'),
+    pushChannel: pick(env, 'ORB_PUSH_CHANNEL'),
   };
   settings.bundleOrigin = bundleOrigin(env, settings.baseUrl);
   if (!/^[0-9a-f]{24}$/.test(settings.pushAppKey)) {
@@ -62,7 +70,42 @@ function resolveBuildSettings(env) {
   if (!/^[\x20-\x7e]{32}$/.test(settings.localAesKey)) {
     throw new Error('ORB_LOCAL_AES_KEY must be 32 printable ASCII characters');
   }
+  if (!/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(settings.appId)) {
+    throw new Error('ORB_APP_ID must be a reverse-domain identifier such as com.example.app');
+  }
+  if (!/^[\w.-]{1,64}$/.test(settings.pushChannel)) {
+    throw new Error('ORB_PUSH_CHANNEL must be 1 to 64 letters, digits, dots, dashes or underscores');
+  }
   return settings;
 }
 
-module.exports = { resolveBuildSettings };
+/** Whether the environment asks for a release build (set by the production build profile). */
+function isReleaseBuild(env) {
+  return /^(1|true|yes|on)$/i.test(env.ORB_RELEASE ?? '');
+}
+
+/** What keeps `env` from making a release build: one line per missing or development-only setting. */
+function releaseSettingsProblems(env) {
+  const problems = [];
+  for (const name of releaseSettings) {
+    const value = env[name];
+    if (value === undefined || value.trim() === '') problems.push(`${name} is not set`);
+    else if (developmentSecrets.includes(name) && value === defaults[name]) {
+      problems.push(`${name} is the development value`);
+    }
+  }
+  const baseUrl = env.ORB_BASE_URL ?? '';
+  if (baseUrl.trim() !== '' && !baseUrl.startsWith('https://')) problems.push('ORB_BASE_URL must be an https address');
+  return problems;
+}
+
+/** The build settings of a release build; fails naming every setting the environment lacks. */
+function resolveReleaseSettings(env) {
+  const problems = releaseSettingsProblems(env);
+  if (problems.length > 0) {
+    throw new Error(`A release build needs its own build settings:\n  ${problems.join('\n  ')}`);
+  }
+  return resolveBuildSettings(env);
+}
+
+module.exports = { resolveBuildSettings, resolveReleaseSettings, isReleaseBuild };

@@ -42,6 +42,7 @@ export default defineConfig({
         'scan_*.test.ts',
         'me_settings.test.ts',
         'app_management.test.ts',
+        'deep_link.test.ts',
       ],
     },
     { name: 'home', testMatch: 'home.test.ts', dependencies: ['shell'] },
@@ -56,6 +57,7 @@ export default defineConfig({
     { name: 'scan-bridge', testMatch: 'scan_bridge.test.ts', dependencies: ['scan'] },
     { name: 'settings', testMatch: 'me_settings.test.ts', dependencies: ['scan-bridge'] },
     { name: 'appmgmt', testMatch: 'app_management.test.ts', dependencies: ['settings'] },
+    { name: 'links', testMatch: 'deep_link.test.ts', dependencies: ['appmgmt'] },
   ],
   webServer: {
     command: `npx tsx devserver/main.ts --port ${e2ePort} --web ${e2eWebDir}`,

@@ -14,6 +14,7 @@ import { buildSync } from 'esbuild';
 
 import { resolveBuildSettings } from '../build-settings';
 import type * as AppInstall from './support/app_install';
+import { reportFigure } from './support/report';
 
 const root = path.join(__dirname, '..');
 const rounds = 3;
@@ -216,6 +217,14 @@ function unzipStep(zip: Buffer): void {
   }
   const onHermes = runOn(hermes, ['-O']);
   console.log(`unpack step on Hermes: ${onHermes} ms, ${(onHermes / v8).toFixed(1)}× the time on V8`);
+  const archiveMegabytes = zip.length / 1024 / 1024;
+  reportFigure({
+    name: 'unpack throughput, Hermes against V8',
+    measured: archiveMegabytes / (onHermes / 1000),
+    baseline: archiveMegabytes / (v8 / 1000),
+    unit: 'MB/s',
+    target: { atLeast: 0.3 },
+  });
 }
 
 async function main(): Promise<void> {
@@ -274,13 +283,21 @@ async function main(): Promise<void> {
     console.log(
       `curl -s -o + unzip -q:                    ${baselineTime.toFixed(3)} s, ${megabytes(size / baselineTime)}/s`,
     );
-    console.log(
-      `throughput ratio (app / baseline):         ${(baselineTime / appTime).toFixed(2)} (target at least 0.5)`,
-    );
-    const peak = Math.max(...peaks);
-    console.log(
-      `peak memory of the app path:               +${megabytes(peak)}, ${(peak / size).toFixed(2)}× the archive (target at most 3)`,
-    );
+    const archiveMegabytes = size / 1024 / 1024;
+    reportFigure({
+      name: 'package install throughput, app against curl+unzip',
+      measured: archiveMegabytes / appTime,
+      baseline: archiveMegabytes / baselineTime,
+      unit: 'MB/s',
+      target: { atLeast: 0.5 },
+    });
+    reportFigure({
+      name: 'package install peak memory, against the archive',
+      measured: Math.max(...peaks) / 1024 / 1024,
+      baseline: archiveMegabytes,
+      unit: 'MB',
+      target: { atMost: 3 },
+    });
     unzipStep(readFileSync(path.join(work, 'baseline.zip')));
   } finally {
     server.kill('SIGTERM');

@@ -14,7 +14,8 @@ import { backgroundColor, config, css, type OrbTheme, themeByIndex } from './con
 import { RequestUrl } from './constant/url';
 import { navigatorKey, onNavigationStateChange } from './navigation/navigator';
 import { RootNavigator } from './navigation/root_navigator';
-import { openStartLinkOnHome, readStartLink } from './navigation/start_link';
+import { linking } from './navigation/linking';
+import { openStartLinkOnHome } from './navigation/start_link';
 import { wireRoutes } from './navigation/wire_routes';
 import { platform } from './platform';
 import { WebDataWiper } from './platform/web_data/wiper';
@@ -34,7 +35,6 @@ export async function _runAsync(): Promise<string | null> {
   await platform.camera.availableCameras();
   await SpUtil.getInstance();
   await AppHelper.init();
-  await readStartLink();
   const storedTheme = SpUtil.getTheme();
   const theme = storedTheme === '' ? undefined : themeByIndex(storedTheme);
   if (theme) appProvider.setTheme(theme);
@@ -91,6 +91,7 @@ export function MyApp({ locale }: { locale: string | null }) {
         <LocalizationScope delegate={delegate}>
           <NavigationContainer
             ref={navigatorKey}
+            linking={linking}
             theme={navigationTheme(theme)}
             onStateChange={(state) => {
               onNavigationStateChange(state);

@@ -10,7 +10,7 @@ export class BuildConfig {
   ) {}
 }
 
-export const config = new BuildConfig(buildSettings.baseUrl, buildSettings.pushAppKey, 'developer-default');
+export const config = new BuildConfig(buildSettings.baseUrl, buildSettings.pushAppKey, buildSettings.pushChannel);
 
 /** A colour as 32-bit ARGB. */
 export type Color = number;

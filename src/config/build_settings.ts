@@ -16,7 +16,8 @@ function isBuildSettings(value: unknown): value is BuildSettings {
     Array.isArray(v.trustedOrigins) &&
     typeof v.bundleOrigin === 'string' &&
     typeof v.maxPackageEntries === 'number' &&
-    typeof v.maxPackageBytes === 'number'
+    typeof v.maxPackageBytes === 'number' &&
+    typeof v.pushChannel === 'string'
   );
 }
 

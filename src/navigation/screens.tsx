@@ -2,28 +2,34 @@ import { type NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { type ComponentType } from 'react';
 
-import { AppManagement } from '../pages/app_management';
-import { GesturePage } from '../pages/common/getsture_page';
-import { ImagePage } from '../pages/common/image_page';
-import { ForgetPwdPage } from '../pages/forget_pwd_page';
-import { Home } from '../pages/home_page';
-import { InitAppPage } from '../pages/init_app_page';
+import { FadeRoute } from '../pages/common/fade_route';
 import { Launcher } from '../pages/launcher';
 import { LoginPage } from '../pages/login_page';
-import { MessagePage } from '../pages/message_page';
-import { ProfilePage } from '../pages/profile_page';
-import { QRScanPage, ScannerPage } from '../pages/qrscan_page';
-import { ScanLoginPage } from '../pages/scan_login_page';
-import { FadeRoute } from '../pages/common/fade_route';
-import { SettingPage } from '../pages/setting_page';
-import { TestPage } from '../pages/test_page';
-import { ThemePage } from '../pages/theme_page';
-import { WebPage } from '../pages/web/web_page';
-import { AssetsPickerPage } from '../pages/assets_picker/assets_picker_page';
+import { lazyPage } from './lazy_page';
 import { type RootStackParamList, type RouteName } from './routes';
-import { LanguageSettingPage } from '../pages/language_setting_page';
-import { UpdatePasswordPage } from '../pages/update_password_page';
-import { VerifyPage } from '../pages/verify_page';
+
+// Every page but the first two loads when it first opens: the web build's first download carries the login page.
+const AppManagement = lazyPage(() => import('../pages/app_management').then((m) => m.AppManagement));
+const GesturePage = lazyPage(() => import('../pages/common/getsture_page').then((m) => m.GesturePage));
+const ForgetPwdPage = lazyPage(() => import('../pages/forget_pwd_page').then((m) => m.ForgetPwdPage));
+const Home = lazyPage(() => import('../pages/home_page').then((m) => m.Home));
+const InitAppPage = lazyPage(() => import('../pages/init_app_page').then((m) => m.InitAppPage));
+const MessagePage = lazyPage(() => import('../pages/message_page').then((m) => m.MessagePage));
+const ProfilePage = lazyPage(() => import('../pages/profile_page').then((m) => m.ProfilePage));
+const QRScanPage = lazyPage(() => import('../pages/qrscan_page').then((m) => m.QRScanPage));
+const SettingPage = lazyPage(() => import('../pages/setting_page').then((m) => m.SettingPage));
+const TestPage = lazyPage(() => import('../pages/test_page').then((m) => m.TestPage));
+const ThemePage = lazyPage(() => import('../pages/theme_page').then((m) => m.ThemePage));
+const WebPage = lazyPage(() => import('../pages/web/web_page').then((m) => m.WebPage));
+const ScannerPage = lazyPage(() => import('../pages/qrscan_page').then((m) => m.ScannerPage));
+const ScanLoginPage = lazyPage(() => import('../pages/scan_login_page').then((m) => m.ScanLoginPage));
+const ImagePage = lazyPage(() => import('../pages/common/image_page').then((m) => m.ImagePage));
+const AssetsPickerPage = lazyPage(() =>
+  import('../pages/assets_picker/assets_picker_page').then((m) => m.AssetsPickerPage),
+);
+const LanguageSettingPage = lazyPage(() => import('../pages/language_setting_page').then((m) => m.LanguageSettingPage));
+const UpdatePasswordPage = lazyPage(() => import('../pages/update_password_page').then((m) => m.UpdatePasswordPage));
+const VerifyPage = lazyPage(() => import('../pages/verify_page').then((m) => m.VerifyPage));
 
 export interface ScreenEntry {
   name: RouteName;

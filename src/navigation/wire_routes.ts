@@ -1,8 +1,7 @@
-import { BaseBridge } from '../bridge/bridge';
-import { logoutRoutes } from '../bridge/logout';
+import { logout, logoutRoutes } from '../bridge/logout';
 import { Http } from '../utils/http/client';
 import { confirmNewVersion } from '../components/new_version_dialog';
-import { InitAppPage } from '../pages/init_app_page';
+import { initAppPageRoute, launchInitAppPage } from '../pages/init_app_launch';
 import { webPageStack } from '../pages/web/web_page_launch';
 import { scanNavigation } from '../pages/qrscan/scan_launch';
 import { imagePageNavigation } from '../pages/common/image_page_launch';
@@ -18,7 +17,7 @@ import { updateUi } from '../utils/update_check';
  */
 export function wireRoutes(): void {
   logoutRoutes.openLoginPage = () => pushAndRemoveAll('/loginPage');
-  InitAppPage.navigation = {
+  initAppPageRoute.navigation = {
     open: (params) => push('/initAppPage', params),
     close: (result) => closeWith('/initAppPage', result),
   };
@@ -29,8 +28,8 @@ export function wireRoutes(): void {
   };
   openAppUi.confirmNewVersion = confirmNewVersion;
   openAppUi.openAppManagement = () => push('/appManagement');
-  openAppUi.installApp = (title, item) => InitAppPage.launch(title, { appList: [item] });
-  Http.onSessionExpired = (reason) => BaseBridge.logout({ reason });
+  openAppUi.installApp = (title, item) => launchInitAppPage(title, { appList: [item] });
+  Http.onSessionExpired = (reason) => logout({ reason });
   scanNavigation.openQrReader = () => push('/qrscan');
   scanNavigation.openScanner = () => push('/scanner');
   scanNavigation.openScanLogin = (key) => push('/scanLoginPage', { key });

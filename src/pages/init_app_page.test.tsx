@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { themes } from '../config/app_config';
 import { AppProvider, AppProviderScope } from '../provider/app_provider';
 import { createStore } from '../provider/store';
+import { initAppPageRoute, launchInitAppPage } from './init_app_launch';
 import { InitAppPage, type InitAppPageParams } from './init_app_page';
 import { type InitAppRunOptions, runInitApp } from './init_app_run';
 
@@ -64,24 +65,24 @@ describe('InitAppPage', () => {
   });
 });
 
-describe('InitAppPage.launch', () => {
-  const navigation = InitAppPage.navigation;
+describe('launchInitAppPage', () => {
+  const navigation = initAppPageRoute.navigation;
   afterEach(() => {
-    InitAppPage.navigation = navigation;
+    initAppPageRoute.navigation = navigation;
   });
 
   it('opens the page with its title and list and answers true only for a true result', async () => {
     const opened: InitAppPageParams[] = [];
     const answers: unknown[] = [true, undefined];
-    InitAppPage.navigation = {
+    initAppPageRoute.navigation = {
       open: async (params) => {
         opened.push(params);
         return answers.shift();
       },
       close: () => undefined,
     };
-    await expect(InitAppPage.launch('Downloading', { appList: [{ id: 'a' }] })).resolves.toBe(true);
-    await expect(InitAppPage.launch('Setting up')).resolves.toBe(false);
+    await expect(launchInitAppPage('Downloading', { appList: [{ id: 'a' }] })).resolves.toBe(true);
+    await expect(launchInitAppPage('Setting up')).resolves.toBe(false);
     expect(opened).toEqual([
       { title: 'Downloading', appList: [{ id: 'a' }] },
       { title: 'Setting up', appList: null },

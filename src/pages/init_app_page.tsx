@@ -3,14 +3,10 @@ import { Animated, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { CircleProgressBar } from '../components/circle_progress_bar';
 import { useFadeIn } from '../components/use_fade_in';
-import type { MenuItem } from '../utils/app_helper/menu_item';
+import { type InitAppPageParams, initAppPageRoute } from './init_app_launch';
 import { runInitApp } from './init_app_run';
 
-export interface InitAppPageParams {
-  title: string;
-  /** Null for the first run after sign-in: all of the user's packages. */
-  appList: MenuItem[] | null;
-}
+export type { InitAppPageParams } from './init_app_launch';
 
 export interface InitAppPageProps {
   route: { params: InitAppPageParams };
@@ -18,13 +14,7 @@ export interface InitAppPageProps {
   onClose?: (result: boolean) => void;
 }
 
-/** How the page is pushed and closed with its answer, set where its route is registered. */
-export interface InitAppPageNavigation {
-  open(params: InitAppPageParams): Promise<unknown>;
-  close(result: boolean): void;
-}
-
-const closeWithAnswer = (result: boolean) => InitAppPage.navigation.close(result);
+const closeWithAnswer = (result: boolean) => initAppPageRoute.navigation.close(result);
 
 /**
  * The download page: a ring and a line of text over the page beneath, which the user cannot leave;
@@ -63,17 +53,6 @@ export function InitAppPage({ route, onClose = closeWithAnswer }: InitAppPagePro
     </Animated.View>
   );
 }
-
-const unregistered: InitAppPageNavigation = {
-  open: (params) => Promise.reject(new Error(`no route shows the init page (${params.title})`)),
-  close: () => undefined,
-};
-
-InitAppPage.navigation = unregistered;
-
-/** Shows the download page and resolves with the answer it closes with; false when it is left otherwise. */
-InitAppPage.launch = async (title: string, { appList = null }: { appList?: MenuItem[] | null } = {}) =>
-  (await InitAppPage.navigation.open({ title, appList })) === true;
 
 const styles = StyleSheet.create({
   surface: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0000004D' },

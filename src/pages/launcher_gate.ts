@@ -1,4 +1,4 @@
-import { BaseBridge } from '../bridge/bridge';
+import { logout } from '../bridge/logout';
 import { platform } from '../platform';
 import { parseDateTime } from '../utils/date_time';
 import { isRecord, parseJson, textOf } from '../utils/guards';
@@ -110,6 +110,6 @@ export class LauncherGate {
 
   _goPage(success: boolean, verificationFailed = false): void {
     if (success) this.host.goHomePage();
-    else BaseBridge.logout({ logoutServer: false, reason: verificationFailed ? verificationFailedReason : null });
+    else logout({ logoutServer: false, reason: verificationFailed ? verificationFailedReason : null });
   }
 }

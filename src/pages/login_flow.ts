@@ -1,5 +1,5 @@
 import { app } from '../application';
-import { BaseBridge } from '../bridge/bridge';
+import { loginPageState } from '../bridge/logout';
 import { JPushManager } from '../bridge/jpush_manager';
 import { ProgressDialog } from '../components/progress_dialog';
 import { RequestUrl } from '../constant/url';
@@ -104,7 +104,7 @@ export class LoginFlow {
       },
       () => {
         signedIn = true;
-        BaseBridge.hasGoLoginPage = false;
+        loginPageState.hasGoLoginPage = false;
         SpUtil.setLoginUsername(username);
         SpUtil.setLoginPassword(this._rememberPassword ? password : '');
       },
@@ -122,7 +122,7 @@ export class LoginFlow {
       ProgressDialog.dismiss();
       return;
     }
-    BaseBridge.hasGoLoginPage = false;
+    loginPageState.hasGoLoginPage = false;
     await this.uploadDeviceInfo();
   }
 

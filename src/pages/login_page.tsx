@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BaseBridge } from '../bridge/bridge';
+import { loginPageState } from '../bridge/logout';
 import { SimpleCheckBox } from '../components/simple_check_box';
 import { css, withAlpha } from '../config/app_config';
 import { push } from '../navigation/navigator';
@@ -93,7 +93,7 @@ export function LoginPage() {
   });
 
   useEffect(() => {
-    BaseBridge.hasGoLoginPage = true;
+    loginPageState.hasGoLoginPage = true;
     Utils.setStatusBarTextColor(true);
     let active = true;
     let subscription: { remove(): void } | null = null;
@@ -108,7 +108,7 @@ export function LoginPage() {
     })();
     return () => {
       active = false;
-      BaseBridge.hasGoLoginPage = false;
+      loginPageState.hasGoLoginPage = false;
       subscription?.remove();
       void platform.screenCapture.allowScreenCapture();
     };

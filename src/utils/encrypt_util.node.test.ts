@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { buildSettings } from '../config/build_settings';
 import { EncryptUtil } from './encrypt_util';
+import { encryptRSA } from './rsa_encrypt';
 
 // Node has no embedded Expo config, so the build settings fall back to their development defaults.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
@@ -104,8 +105,8 @@ describe('RSA', () => {
   ])('encrypts for a %i-bit key so that openssl decrypts it', (bits, privateFile, publicFile) => {
     const publicKey = fixture(publicFile);
     const plain = 'Pa55-word 密码';
-    const first = EncryptUtil.encryptRSA(publicKey, plain);
-    const second = EncryptUtil.encryptRSA(publicKey, plain);
+    const first = encryptRSA(publicKey, plain);
+    const second = encryptRSA(publicKey, plain);
 
     expect(first).not.toBe(second);
     for (const cipher of [first, second]) {
@@ -120,7 +121,13 @@ describe('RSA', () => {
       .filter((line) => line !== '' && !line.startsWith('-----'))
       .join('');
     const pem = `-----BEGIN PUBLIC KEY-----\n${body}\n-----END PUBLIC KEY-----`;
-    expect(opensslDecrypt('rsa2048.pem', EncryptUtil.encryptRSA(pem, 'secret')).toString('utf8')).toBe('secret');
+    expect(opensslDecrypt('rsa2048.pem', encryptRSA(pem, 'secret')).toString('utf8')).toBe('secret');
+  });
+
+  it('is loaded on first use behind EncryptUtil', async () => {
+    const cipher = await EncryptUtil.encryptRSA(fixture('rsa2048.pub.pem'), 'secret');
+    expect(opensslDecrypt('rsa2048.pem', cipher).toString('utf8')).toBe('secret');
+    await expect(EncryptUtil.encryptRSA('', 'secret')).rejects.toThrow();
   });
 
   it('takes the padding from the platform random source, skipping zero bytes', () => {
@@ -132,7 +139,7 @@ describe('RSA', () => {
       return array;
     });
     try {
-      const block = opensslDecrypt('rsa1024.pem', EncryptUtil.encryptRSA(fixture('rsa1024.pub.pem'), 'abc'), true);
+      const block = opensslDecrypt('rsa1024.pem', encryptRSA(fixture('rsa1024.pub.pem'), 'abc'), true);
       expect(spy.mock.calls.length).toBeGreaterThan(1);
       expect([...block.subarray(0, 2)]).toEqual([0, 2]);
       expect(block.subarray(2, 128 - 4).every((byte) => byte === 0x5a)).toBe(true);
@@ -145,7 +152,7 @@ describe('RSA', () => {
   it('fails instead of hanging when the random source gives only zero bytes', () => {
     const spy = jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => array);
     try {
-      expect(() => EncryptUtil.encryptRSA(fixture('rsa1024.pub.pem'), 'abc')).toThrow(/random source/);
+      expect(() => encryptRSA(fixture('rsa1024.pub.pem'), 'abc')).toThrow(/random source/);
     } finally {
       spy.mockRestore();
     }
@@ -157,7 +164,7 @@ describe('RSA', () => {
     ['39 Chinese characters (117 bytes)', '密'.repeat(39), true],
     ['40 Chinese characters (120 bytes)', '密'.repeat(40), false],
   ])('with a 1024-bit key handles %s', (_name, plain, fits) => {
-    const encrypt = () => EncryptUtil.encryptRSA(fixture('rsa1024.pub.pem'), plain);
+    const encrypt = () => encryptRSA(fixture('rsa1024.pub.pem'), plain);
     if (fits) {
       expect(opensslDecrypt('rsa1024.pem', encrypt()).toString('utf8')).toBe(plain);
     } else {
@@ -175,6 +182,6 @@ describe('RSA', () => {
     ['a private key', fixture('rsa1024.pem')],
     ['an EC public key', fixture('ec.pub.pem')],
   ])('rejects %s as the public key', (_name, pem) => {
-    expect(() => EncryptUtil.encryptRSA(pem, 'secret')).toThrow();
+    expect(() => encryptRSA(pem, 'secret')).toThrow();
   });
 });

@@ -37,7 +37,7 @@ async function passwordToSend(password: string): Promise<{ password: string } | 
   const key = textOf(reply, 'key');
   if (!key) return { password };
   try {
-    return { password: EncryptUtil.encryptRSA(publicKeyPem(key), password) };
+    return { password: await EncryptUtil.encryptRSA(publicKeyPem(key), password) };
   } catch {
     // Never fall back to the plain password once the server asked for a cipher.
     return { error: Translations.lookup('login_failed') };

@@ -1,0 +1,37 @@
+import { type LinkingOptions } from '@react-navigation/native';
+
+import { navigatorKey } from './navigator';
+import { type RootStackParamList } from './routes';
+import { screens } from './screens';
+import { openStartLinkOnHome, parseStartLink, setStartLink } from './start_link';
+
+/** The app's own scheme ("orb://app/<menuId>", "orb://scan"); the web build reads its own address. */
+export const linkPrefixes = ['orb://'];
+
+/** Each page's address: its route name without the slash; the launcher is the root. */
+export const linkScreens = Object.fromEntries(
+  screens.map(({ name }) => [name, name === '/launcher' ? '' : name.slice(1)]),
+) as Record<keyof RootStackParamList, string>;
+
+/**
+ * Every address starts at the launcher, so that the gate (and without a session the sign-in) always runs
+ * first; what the address asks for waits for the home page. A link arriving while the app runs changes no
+ * page by itself: it opens once home shows. Page addresses are written for the browser's history (its back
+ * button walks the stack) but never read back: an address cannot open a page past the gate.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: linkPrefixes,
+  config: { screens: linkScreens },
+  getStateFromPath(path) {
+    const link = parseStartLink(path);
+    if (navigatorKey.isReady()) {
+      if (link !== null) {
+        setStartLink(link);
+        openStartLinkOnHome();
+      }
+      return undefined;
+    }
+    setStartLink(link);
+    return { routes: [{ name: '/launcher' }] };
+  },
+};
