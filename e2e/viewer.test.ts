@@ -115,9 +115,10 @@ test('"printing" saves pictures as a PDF of one page each, and a web page as a P
   const htmlDownload = page.waitForEvent('download');
   await press(frame, 'printing html');
   const html = await htmlDownload;
-  await html.saveAs('/tmp/viewer/partner-page.pdf');
   expect(html.suggestedFilename()).toBe('partner-page.pdf');
-  expect((await PDFDocument.load(await readFile((await html.path())!))).getPageCount()).toBeGreaterThanOrEqual(1);
+  const drawn = await PDFDocument.load(await readFile((await html.path())!));
+  expect(drawn.getPageCount()).toBeGreaterThanOrEqual(1);
+  expect(inkOf(drawn)).toBeGreaterThan(1000);
   await expect(answerOf(frame, 'printing html')).toContainText('"message": "操作成功"');
   await page.context().close();
 });
