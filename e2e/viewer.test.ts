@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
+import { inflateSync } from 'node:zlib';
 
 import { type Browser, expect, type Page, test } from '@playwright/test';
-import { PDFDocument } from 'pdf-lib';
+import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
 import { launchWithPartitioning } from './partitioned_browser';
 import { answerOf, playground, press, shell, signInAndOpenPlayground } from './playground';
@@ -28,6 +29,16 @@ async function swipeLeft(page: Page) {
   await page.mouse.down();
   for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.07), y);
   await page.mouse.up();
+}
+
+/** How many colour bytes of the document's pictures are darker than paper: a blank page has none. */
+function inkOf(document: PDFDocument): number {
+  let ink = 0;
+  for (const [, object] of document.context.enumerateIndirectObjects()) {
+    if (!(object instanceof PDFRawStream) || object.dict.get(PDFName.of('Subtype'))?.toString() !== '/Image') continue;
+    for (const byte of inflateSync(object.contents)) if (byte < 200) ink++;
+  }
+  return ink;
 }
 
 const pictureOf = (page: Page, index: number) => page.getByTestId(`image-page-${index}`).locator('img');
@@ -89,7 +100,7 @@ test('the viewer on a tablet held sideways zooms with the wheel, from 0.9 up', a
   await page.context().close();
 });
 
-test('"printing" saves pictures as a PDF of one page each', async () => {
+test('"printing" saves pictures as a PDF of one page each, and a web page as a PDF', async () => {
   const page = await signInAndOpenPlayground(browser);
   const frame = playground(page);
   await expect(answerOf(frame, 'getBaseInfo')).toContainText('获取成功');
@@ -101,6 +112,15 @@ test('"printing" saves pictures as a PDF of one page each', async () => {
   expect(pdf.getPageCount()).toBe(2);
   await expect(answerOf(frame, 'printing images')).toContainText('"path": "receipts.pdf"');
   await expect(answerOf(frame, 'printing images')).toContainText('"message": "操作成功"');
+
+  const htmlDownload = page.waitForEvent('download');
+  await press(frame, 'printing html');
+  const html = await htmlDownload;
+  expect(html.suggestedFilename()).toBe('partner-page.pdf');
+  const drawn = await PDFDocument.load(await readFile((await html.path())!));
+  expect(drawn.getPageCount()).toBeGreaterThanOrEqual(1);
+  expect(inkOf(drawn)).toBeGreaterThan(1000);
+  await expect(answerOf(frame, 'printing html')).toContainText('"message": "操作成功"');
   await page.context().close();
 });
 

@@ -139,6 +139,12 @@
       note: 'One PDF page per picture; "save" downloads it in a browser. "share" opens the share sheet.',
     },
     {
+      label: 'printing html',
+      action: 'printing',
+      args: { type: 'html', document: 'partner-page.pdf', request: { url: '{baseUrl}/pages/ctrip', headers: {} }, action: 'save' },
+      note: 'A web page made into a PDF: by the system on a phone, at A4 width in a browser.',
+    },
+    {
       label: 'download refused',
       action: 'download',
       args: { url: 'javascript:alert(1)' },

@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { safeFileName } from '../../utils/file_name';
 import { isRecord } from '../../utils/guards';
 import { Http } from '../../utils/http/client';
-import { imagesToPdf } from '../image_pdf';
+import { imagesToPdf } from '../../utils/image_pdf';
 import type { Reply } from '../reply';
 import { isWebAddress } from '../web_address';
 import { anyArgs, defineCommand } from './command';

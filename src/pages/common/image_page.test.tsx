@@ -77,6 +77,12 @@ describe('"showImage"', () => {
     expect(screen.getByTestId('image-page-counter')).toHaveTextContent('2 / 2');
     expect(screen.getByTestId('image-page-1').props.source).toEqual({ uri: `${base}/small.png` });
 
+    // A screen reader turns back to the first picture and on again.
+    fireEvent(screen.getByTestId('image-viewer'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(screen.getByTestId('image-page-counter')).toHaveTextContent('1 / 2');
+    fireEvent(screen.getByTestId('image-viewer'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(screen.getByTestId('image-page-counter')).toHaveTextContent('2 / 2');
+
     fireEvent.press(screen.getByText('查看原图(2048)'));
     expect(screen.queryByTestId('image-page-original')).toBeNull();
     expect(screen.getByTestId('image-page-1').props.source).toEqual({ uri: `${base}/large.png` });

@@ -58,7 +58,22 @@ export function ImagePage() {
   return (
     <View style={styles.page} testID="page-image">
       {Utils.getAppBar(lang('preview_attachments'))}
-      <View ref={area} style={styles.viewer} onLayout={onLayout} testID="image-viewer" {...gestures.panHandlers}>
+      <View
+        ref={area}
+        style={styles.viewer}
+        onLayout={onLayout}
+        testID="image-viewer"
+        // Screen readers turn the pages with the adjust actions, as fingers do with a swipe.
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={lang('preview_attachments')}
+        accessibilityValue={{ min: 1, max: pics.length, now: index + 1 }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={({ nativeEvent }) =>
+          gestures.turnTo(nativeEvent.actionName === 'increment' ? index + 1 : index - 1)
+        }
+        {...gestures.panHandlers}
+      >
         <Animated.View
           style={[styles.row, { width: viewer.width * pics.length, transform: [{ translateX: gestures.pagerX }] }]}
         >

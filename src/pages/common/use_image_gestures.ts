@@ -74,6 +74,15 @@ export class ImageGestures {
     this.viewer = viewer;
   }
 
+  /** Turns to the page `index` (a neighbour of the current one), as a swipe would. */
+  turnTo = (index: number) => {
+    const { count, size, onPage } = this.viewer;
+    if (index < 0 || index >= count || index === this.viewer.index) return;
+    this.resetZoom();
+    spring(this.pagerX, -index * size.width);
+    onPage(index);
+  };
+
   /** The row at page `index` at once, as after a change of the viewer's size. */
   place = (index: number, width: number) => this.pagerX.setValue(-index * width);
 

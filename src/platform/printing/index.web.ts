@@ -1,4 +1,5 @@
 import { browserDownload } from '../browser_download';
+import { htmlToPdf } from './html_pdf.web';
 import type { PrintingPort } from './types';
 
 const pdfType = 'application/pdf';
@@ -26,7 +27,7 @@ function printInFrame(pdf: Uint8Array): Promise<void> {
 }
 
 export const printing: PrintingPort = {
-  htmlToPdf: () => Promise.reject(new Error('a browser turns no HTML into PDF')),
+  htmlToPdf,
   print: (pdf) => printInFrame(pdf),
   async share(pdf, fileName) {
     const file = new File([pdf as BlobPart], fileName, { type: pdfType });
