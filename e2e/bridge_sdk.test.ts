@@ -46,7 +46,7 @@ test('the Vite example installs, calls the shell through the SDK and repaints on
   await expect(frame.getByLabel('getBaseInfo answer')).toContainText('"X-Menu-Id": "menu-vite-example"');
   await expect(frame.locator('#greeting')).toHaveText('你好，这是用 Vite 构建的应用');
   // httpRequest comes with the device services; until then the shell answers that it does not know it.
-  await expect(frame.getByLabel('httpRequest answer')).toContainText(/"message": "OK"|failed: 找不到方法: httpRequest/);
+  await expect(frame.getByLabel('httpRequest answer')).toContainText('"message": "OK"');
 
   await openConsole(page);
   const info = consoleEntry(page, 'getBaseInfo');
@@ -55,7 +55,7 @@ test('the Vite example installs, calls the shell through the SDK and repaints on
   await expect(info).toContainText(/\d+ ms/);
   // The session token is masked as the answer log masks it.
   await expect(info).toContainText('"token":"***"');
-  await expect(consoleEntry(page, 'httpRequest')).toContainText(/"message":"(OK|找不到方法: httpRequest)"/);
+  await expect(consoleEntry(page, 'httpRequest')).toContainText('"message":"OK"');
   await page.screenshot({ path: '/tmp/bridge_console_390x844.png' });
 
   await expect(frame.locator('#banner')).toHaveCSS('background-color', 'rgb(50, 119, 255)');

@@ -26,9 +26,10 @@ afterEach(() => {
 const rowTitles = () =>
   screen.getAllByTestId('permission-row').map((row) => within(row).getAllByText(/.+/)[0]?.props.children);
 
-async function startChore(camera: PermissionState, storage: PermissionState) {
+async function startChore(camera: PermissionState, storage: PermissionState, location: PermissionState = 'granted') {
   permissions.status.camera = camera;
   permissions.status.storage = storage;
+  permissions.status.location = location;
   render(<DialogHost />);
   let done = false;
   const chore = _requestCameraPermission().then(() => {
@@ -53,8 +54,9 @@ describe('_requestCameraPermission', () => {
     ['storage', 'granted', 'denied', ['存储权限', '电话麦克风']],
     ['the camera', 'undetermined', 'granted', ['相机', '电话麦克风']],
     ['both', 'denied', 'undetermined', ['相机', '存储权限', '电话麦克风']],
-  ] as const)('lists only what is missing (%s) and the microphone', async (_name, camera, storage, titles) => {
-    await startChore(camera, storage);
+    ['the location', 'granted', 'granted', ['位置信息', '电话麦克风'], 'undetermined'],
+  ] as const)('lists only what is missing (%s) and the microphone', async (_name, camera, storage, titles, location?) => {
+    await startChore(camera, storage, location);
     expect(screen.getByText('权限申请')).toBeTruthy();
     expect(rowTitles()).toEqual(titles);
   });
@@ -66,7 +68,7 @@ describe('_requestCameraPermission', () => {
     permissions.answers.camera = 'denied';
     fireEvent.press(screen.getByTestId('permission-confirm'));
     await act(() => chore);
-    expect(permissions.requests).toEqual(['camera', 'storage']);
+    expect(permissions.requests).toEqual(['camera', 'storage', 'location']);
     expect(toasts).toEqual(['您可以在 设置-应用设置-权限 中手动打开这些权限']);
   });
 

@@ -34,6 +34,13 @@ const rows: readonly PermissionRow[] = [
     request: () => platform.permissions.requestStorage(),
   },
   {
+    title: '位置信息',
+    subtitle: '定位等功能',
+    icon: 'M12 21s-6-5.7-6-11a6 6 0 0 1 12 0c0 5.3-6 11-6 11zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
+    status: () => platform.permissions.locationStatus(),
+    request: () => platform.permissions.requestLocation(),
+  },
+  {
     title: '电话麦克风',
     subtitle: '用于打电话或群聊功能',
     icon: 'M12 3a3 3 0 0 1 3 3v6a3 3 0 0 1-6 0V6a3 3 0 0 1 3-3zM6 11a6 6 0 0 0 12 0M12 17v4M8 21h8',

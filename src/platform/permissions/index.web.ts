@@ -12,7 +12,8 @@ async function camera(): Promise<PermissionState> {
 const geolocationStates: Record<string, PermissionState> = {
   granted: 'granted',
   denied: 'denied',
-  prompt: 'undetermined',
+  // The browser asks when a page first wants a position, as it does for the camera: not up front.
+  prompt: 'granted',
 };
 
 async function locationStatus(): Promise<PermissionState> {
