@@ -51,15 +51,18 @@ describe('_requestCameraPermission', () => {
   });
 
   it.each([
-    ['storage', 'granted', 'denied', ['存储权限', '电话麦克风']],
-    ['the camera', 'undetermined', 'granted', ['相机', '电话麦克风']],
-    ['both', 'denied', 'undetermined', ['相机', '存储权限', '电话麦克风']],
-    ['the location', 'granted', 'granted', ['位置信息', '电话麦克风'], 'undetermined'],
-  ] as const)('lists only what is missing (%s) and the microphone', async (_name, camera, storage, titles, location?) => {
-    await startChore(camera, storage, location);
-    expect(screen.getByText('权限申请')).toBeTruthy();
-    expect(rowTitles()).toEqual(titles);
-  });
+    ['storage', 'granted', 'denied', 'granted', ['存储权限', '电话麦克风']],
+    ['the camera', 'undetermined', 'granted', 'granted', ['相机', '电话麦克风']],
+    ['both', 'denied', 'undetermined', 'granted', ['相机', '存储权限', '电话麦克风']],
+    ['the location', 'granted', 'granted', 'undetermined', ['位置信息', '电话麦克风']],
+  ] as const)(
+    'lists only what is missing (%s) and the microphone',
+    async (_name, camera, storage, location, titles) => {
+      await startChore(camera, storage, location);
+      expect(screen.getByText('权限申请')).toBeTruthy();
+      expect(rowTitles()).toEqual(titles);
+    },
+  );
 
   it('asks for the permissions once the dialog is closed, and toasts what is still refused', async () => {
     const { chore, isDone } = await startChore('undetermined', 'granted');
