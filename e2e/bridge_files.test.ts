@@ -132,7 +132,7 @@ test('httpRequest reports its download progress to the page', async () => {
   await press(frame, 'httpRequest download with progress');
   // The answer of 2 MB is cut short on the screen, so its start is what shows.
   const answer = answerOf(frame, 'httpRequest download with progress');
-  await expect(answer).toContainText('orbBridgeSuccess', { timeout: 20_000 });
+  await expect(answer).toContainText('onSuccess received', { timeout: 20_000 });
   await expect(answer).toContainText('"id": "download"');
   await expect(frame.getByLabel('transfer progress text')).toHaveText('download: 100% (2000000 of 2000000 bytes)');
   const reports = Number(await frame.getByLabel('transfer report count').textContent());
