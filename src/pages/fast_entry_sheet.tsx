@@ -28,7 +28,7 @@ import {
   maxLikes,
   quickEnterParams,
   storedLikes,
-  type TypeListSpec,
+  type TypeListSource,
   typeListsByPage,
   type TypeRecord,
 } from './fast_entry/fast_entry_lists';
@@ -68,7 +68,7 @@ export function FasterEntrySheet({ initPageIndex = -1, close }: FasterEntrySheet
 
   const typeList = typeListsByPage[pageIndex];
   if (typeList !== undefined) {
-    return <TypeListPage key={typeList.key} spec={typeList} close={close} onCancel={() => setPageIndex(-1)} />;
+    return <TypeListPage key={typeList.key} source={typeList} close={close} onCancel={() => setPageIndex(-1)} />;
   }
   if (pageIndex !== -1 && pageIndex !== 1 && pageIndex !== 3) return null;
   return <MainPage likes={likes ?? []} close={close} openPage={setPageIndex} />;
@@ -182,34 +182,34 @@ function MainPage({
 }
 
 interface TypeListPageProps {
-  spec: TypeListSpec;
+  source: TypeListSource;
   close: () => void;
   onCancel: () => void;
 }
 
-function TypeListPage({ spec, close, onCancel }: TypeListPageProps) {
+function TypeListPage({ source, close, onCancel }: TypeListPageProps) {
   const lang = useLang();
   const accent = css(useTheme().mainColor);
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const landscape = width > height;
-  const [types, setTypes] = useState<TypeRecord[] | null>(() => keptTypes(spec));
+  const [types, setTypes] = useState<TypeRecord[] | null>(() => keptTypes(source));
 
   useEffect(() => {
     if (types !== null) return;
     let live = true;
-    void fetchTypes(spec).then((list) => live && setTypes(list));
+    void fetchTypes(source).then((list) => live && setTypes(list));
     return () => {
       live = false;
     };
     // The list is asked for once per showing of this page while nothing is kept.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [spec]);
+  }, [source]);
 
   return (
     <View
       style={[styles.sheet, styles.typeSheet, { height: (landscape ? 400 : 460) + bottom, paddingBottom: 10 + bottom }]}
-      testID={`fast-entry-types-${spec.pageIndex}`}
+      testID={`fast-entry-types-${source.pageIndex}`}
     >
       <Text style={styles.typeTitle} accessibilityRole="header">
         {lang('select_document_type')}
@@ -222,11 +222,11 @@ function TypeListPage({ spec, close, onCancel }: TypeListPageProps) {
         ) : (
           <ScrollView style={{ maxHeight: landscape ? 240 : 350 }} bounces>
             {types.map((type, index) => {
-              const name = textOf(type, spec.nameField) ?? '';
+              const name = textOf(type, source.nameField) ?? '';
               return (
                 <Pressable
                   key={`${String(type.id ?? '')}-${index}`}
-                  onPress={() => void _goApp(spec.initPage, quickEnterParams(spec.routerPage, type), { close })}
+                  onPress={() => void _goApp(source.initPage, quickEnterParams(source.routerPage, type), { close })}
                   style={[styles.typeRow, index === types.length - 1 && styles.lastRow]}
                   accessibilityRole="button"
                   accessibilityLabel={name}

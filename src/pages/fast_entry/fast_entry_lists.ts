@@ -9,7 +9,7 @@ import { SpUtil } from '../../utils/sp';
 export type TypeRecord = Record<string, unknown>;
 
 /** A type list page of the sheet: where its types come from and which mini-app page creates one. */
-export interface TypeListSpec {
+export interface TypeListSource {
   pageIndex: number;
   /** The in-memory key the list is kept under until logout. */
   key: string;
@@ -19,7 +19,7 @@ export interface TypeListSpec {
   routerPage: string;
 }
 
-export const applyTypeList: TypeListSpec = {
+export const applyTypeList: TypeListSource = {
   pageIndex: 0,
   key: '_applyTypeList',
   url: RequestUrl.applyTypeAll,
@@ -28,7 +28,7 @@ export const applyTypeList: TypeListSpec = {
   routerPage: 'CreateApply',
 };
 
-export const expenseTypeList: TypeListSpec = {
+export const expenseTypeList: TypeListSource = {
   pageIndex: 2,
   key: '_expenseTypeList',
   url: RequestUrl.expenseTypeAll,
@@ -37,7 +37,7 @@ export const expenseTypeList: TypeListSpec = {
   routerPage: 'ExpenseReportHeader',
 };
 
-export const typeListsByPage: Readonly<Record<number, TypeListSpec>> = { 0: applyTypeList, 2: expenseTypeList };
+export const typeListsByPage: Readonly<Record<number, TypeListSource>> = { 0: applyTypeList, 2: expenseTypeList };
 
 export const maxLikes = 10;
 
@@ -62,15 +62,15 @@ export async function fetchLikes(): Promise<TypeRecord[]> {
   return likes;
 }
 
-export function keptTypes(spec: TypeListSpec): TypeRecord[] | null {
-  const kept = KeyManager.instance.get(spec.key);
+export function keptTypes(source: TypeListSource): TypeRecord[] | null {
+  const kept = KeyManager.instance.get(source.key);
   return Array.isArray(kept) && kept.length > 0 ? (kept as TypeRecord[]) : null;
 }
 
 /** A type list from the server; only a non-empty one is kept, so an empty one is asked for again. */
-export async function fetchTypes(spec: TypeListSpec): Promise<TypeRecord[]> {
-  const types = typesOf(await Http.instance().get(spec.url), spec.nameField) ?? [];
-  if (types.length > 0) KeyManager.instance.set(spec.key, types);
+export async function fetchTypes(source: TypeListSource): Promise<TypeRecord[]> {
+  const types = typesOf(await Http.instance().get(source.url), source.nameField) ?? [];
+  if (types.length > 0) KeyManager.instance.set(source.key, types);
   return types;
 }
 
