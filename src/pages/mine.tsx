@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, useWindow
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AvatarCircle } from '../components/avatar_circle';
 import { css, white } from '../config/app_config';
 import { push } from '../navigation/navigator';
 import { useTheme } from '../provider/app_provider';
@@ -91,9 +92,7 @@ export function MePage() {
         >
           {data && (
             <>
-              <View style={[styles.avatar, { shadowColor: css(theme.shadowColor) }]}>
-                {data.avatarUrl !== '' && <Image source={{ uri: data.avatarUrl }} style={styles.avatarImage} />}
-              </View>
+              <AvatarCircle uri={data.avatarUrl} />
               <View style={styles.names}>
                 <View style={styles.nameLine}>
                   <Text style={styles.name} numberOfLines={1} testID="me-name">
@@ -182,17 +181,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: css(white) },
   flex: { flex: 1 },
   user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 64 },
-  avatar: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: css(white),
-    overflow: 'hidden',
-    shadowOffset: { width: 0, height: 4 },
-    shadowRadius: 12,
-    shadowOpacity: 1,
-  },
-  avatarImage: { width: 64, height: 64 },
   names: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 22, color: css(white) },

@@ -4,13 +4,13 @@ import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showActionSheet } from '../components/action_sheet';
+import { AvatarCircle } from '../components/avatar_circle';
 import { showAvatarCrop } from '../components/avatar_crop_view';
 import { BackArrow } from '../components/back_arrow';
 import { css, white } from '../config/app_config';
 import { closeWith } from '../navigation/navigator';
 import type { RootStackParamList } from '../navigation/routes';
 import type { PictureSource } from '../platform/avatar_picker/types';
-import { useTheme } from '../provider/app_provider';
 import { useLang } from '../translations/localization';
 import { Translations } from '../translations/translations';
 import { AppHelper } from '../utils/app_helper';
@@ -56,7 +56,6 @@ function _showActionSheet(): Promise<PictureSource | undefined> {
 
 export function ProfilePage() {
   const lang = useLang();
-  const theme = useTheme();
   const { top } = useSafeAreaInsets();
   const { params } = useRoute<RouteProp<RootStackParamList, '/profilePage'>>();
   const [_avatarUrl, setAvatarUrl] = useState(params.preAvatarUrl);
@@ -107,11 +106,7 @@ export function ProfilePage() {
             accessibilityLabel={lang('upload_avatar')}
             testID="profile-avatar"
           >
-            <View style={[styles.avatar, { shadowColor: css(theme.shadowColor) }]}>
-              {_avatarUrl !== '' && (
-                <Image source={{ uri: _avatarUrl }} style={styles.avatarImage} testID="profile-avatar-image" />
-              )}
-            </View>
+            <AvatarCircle uri={_avatarUrl} testID="profile-avatar-image" />
             <View style={styles.upload}>
               <Image source={require('../../assets/images/ic_avatar_upload.png')} style={styles.uploadImage} />
             </View>
@@ -155,17 +150,6 @@ export function ProfilePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: css(0xfff6f7fc) },
   header: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  avatar: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: css(white),
-    overflow: 'hidden',
-    shadowOffset: { width: 0, height: 4 },
-    shadowRadius: 12,
-    shadowOpacity: 1,
-  },
-  avatarImage: { width: 64, height: 64 },
   upload: {
     position: 'absolute',
     right: 0,
