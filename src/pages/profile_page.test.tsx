@@ -1,16 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 
 import { DialogHost, dismissAllDialogs } from '../components/dialog_host';
-import { navigatorKey, onNavigationStateChange, push } from '../navigation/navigator';
-import type { RootStackParamList } from '../navigation/routes';
-import type { FakeAvatarPicker } from '../platform/avatar_picker/fake';
+import { navigatorKey, push } from '../navigation/navigator';
 import { platform } from '../platform';
+import type { FakeAvatarPicker } from '../platform/avatar_picker/fake';
 import { installFakePlatform } from '../test_support/fake_platform';
+import { renderPageStack } from '../test_support/page_stack';
 import { Locale } from '../translations/locale';
-import { LocalizationScope, SpecificLocalizationDelegate } from '../translations/localization';
 import { Translations } from '../translations/translations';
 import { AppHelper } from '../utils/app_helper';
 import { SpUtil } from '../utils/sp';
@@ -48,19 +45,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 async function openProfile() {
-  render(
-    <LocalizationScope delegate={new SpecificLocalizationDelegate(Locale.parse('zh_CN'))}>
-      <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
-        <Stack.Navigator initialRouteName="/homePage">
-          <Stack.Screen name="/homePage" component={View} />
-          <Stack.Screen name="/profilePage" component={ProfilePage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </LocalizationScope>,
+  renderPageStack(
+    [
+      ['/homePage', View],
+      ['/profilePage', ProfilePage],
+    ],
+    <DialogHost />,
   );
   await act(async () => {});
   let result: Promise<string | undefined> = Promise.resolve(undefined);

@@ -1,16 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigatorKey, onNavigationStateChange } from '../navigation/navigator';
-import type { RootStackParamList } from '../navigation/routes';
-import type { FakeBiometrics } from '../platform/biometrics/fake';
+import { navigatorKey } from '../navigation/navigator';
 import { platform } from '../platform';
+import type { FakeBiometrics } from '../platform/biometrics/fake';
 import { recordToasts } from '../test_support/dev_server';
 import { installFakePlatform } from '../test_support/fake_platform';
+import { renderPageStack } from '../test_support/page_stack';
 import { Locale } from '../translations/locale';
-import { LocalizationScope, SpecificLocalizationDelegate } from '../translations/localization';
 import { Translations } from '../translations/translations';
 import { SpUtil } from '../utils/sp';
 import { resultCancel, resultOK } from './common/gesture_page_state';
@@ -26,19 +23,11 @@ async function start(stored: Record<string, string>) {
   await SpUtil.getInstance();
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 async function renderSettings() {
-  render(
-    <LocalizationScope delegate={new SpecificLocalizationDelegate(Locale.parse('zh_CN'))}>
-      <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
-        <Stack.Navigator initialRouteName="/setting">
-          <Stack.Screen name="/setting" component={SettingPage} />
-          <Stack.Screen name="/verifyPage" component={View} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </LocalizationScope>,
-  );
+  renderPageStack([
+    ['/setting', SettingPage],
+    ['/verifyPage', View],
+  ]);
   await screen.findByTestId('page-setting', {}, { timeout: 5000 });
 }
 

@@ -1,22 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigatorKey, onNavigationStateChange, push } from '../../navigation/navigator';
+import { push } from '../../navigation/navigator';
 import type { RootStackParamList } from '../../navigation/routes';
 import { platform } from '../../platform';
 import type { FakeMediaLibrary } from '../../platform/media_library/fake';
 import type { LibraryAsset } from '../../platform/media_library/types';
 import { installFakePlatform } from '../../test_support/fake_platform';
+import { renderPageStack } from '../../test_support/page_stack';
 import { Locale } from '../../translations/locale';
-import { LocalizationScope, SpecificLocalizationDelegate } from '../../translations/localization';
 import { Translations } from '../../translations/translations';
 import { MyAssetsPickerTextDelegate } from '../../utils/assets_pick_text_delegate';
 import { AssetsPickerPage } from './assets_picker_page';
 import { initialSelection, toggled } from './selection';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const asset = (id: string, mediaType: LibraryAsset['mediaType'] = 'image', durationMs: number | null = null) => ({
   id,
   mediaType,
@@ -67,16 +64,10 @@ describe('the picker page', () => {
     installFakePlatform();
     const library = platform.mediaLibrary as FakeMediaLibrary;
     library.items.push(...items);
-    render(
-      <LocalizationScope delegate={new SpecificLocalizationDelegate(Locale.parse('zh_CN'))}>
-        <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
-          <Stack.Navigator initialRouteName="/launcher">
-            <Stack.Screen name="/launcher" component={View} />
-            <Stack.Screen name="/assetsPicker" component={AssetsPickerPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LocalizationScope>,
-    );
+    renderPageStack([
+      ['/launcher', View],
+      ['/assetsPicker', AssetsPickerPage],
+    ]);
     await act(async () => {});
     let result: Promise<string[] | undefined> = Promise.resolve(undefined);
     await act(async () => {

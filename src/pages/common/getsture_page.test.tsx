@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { pointCentre } from '../../components/pattern_path';
-import { navigatorKey, onNavigationStateChange, push } from '../../navigation/navigator';
-import type { RootStackParamList } from '../../navigation/routes';
-import { Finger } from '../../test_support/finger';
+import { push } from '../../navigation/navigator';
 import { installFakePlatform } from '../../test_support/fake_platform';
+import { Finger } from '../../test_support/finger';
+import { renderPageStack } from '../../test_support/page_stack';
 import { Locale } from '../../translations/locale';
-import { LocalizationScope, SpecificLocalizationDelegate } from '../../translations/localization';
 import { Translations } from '../../translations/translations';
 import { SpUtil } from '../../utils/sp';
 import { GesturePageState, type GesturePageResult } from './gesture_page_state';
@@ -89,19 +86,11 @@ describe('GesturePageState', () => {
 });
 
 describe('GesturePage', () => {
-  const Stack = createNativeStackNavigator<RootStackParamList>();
-
   async function renderNavigator() {
-    render(
-      <LocalizationScope delegate={new SpecificLocalizationDelegate(Locale.parse('zh_CN'))}>
-        <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
-          <Stack.Navigator initialRouteName="/launcher">
-            <Stack.Screen name="/launcher" component={View} />
-            <Stack.Screen name="/gesturePage" component={GesturePage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LocalizationScope>,
-    );
+    renderPageStack([
+      ['/launcher', View],
+      ['/gesturePage', GesturePage],
+    ]);
     await act(async () => {});
   }
 

@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { showImageCommand } from '../../bridge/commands/show_image';
-import { navigatorKey, onNavigationStateChange, push } from '../../navigation/navigator';
-import type { RootStackParamList } from '../../navigation/routes';
+import { navigatorKey, push } from '../../navigation/navigator';
 import { commandContext } from '../../test_support/bridge_context';
 import { installFakePlatform } from '../../test_support/fake_platform';
+import { renderPageStack } from '../../test_support/page_stack';
 import { Locale } from '../../translations/locale';
-import { LocalizationScope, SpecificLocalizationDelegate } from '../../translations/localization';
 import { Translations } from '../../translations/translations';
 import { SpUtil } from '../../utils/sp';
 import { ImagePage } from './image_page';
@@ -22,21 +19,13 @@ beforeAll(async () => {
   imagePageNavigation.open = (params) => push('/imagePage', params);
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 async function renderNavigator() {
   installFakePlatform({ installed: '1' });
   await SpUtil.getInstance();
-  render(
-    <LocalizationScope delegate={new SpecificLocalizationDelegate(Locale.parse('zh_CN'))}>
-      <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
-        <Stack.Navigator initialRouteName="/launcher">
-          <Stack.Screen name="/launcher" component={View} />
-          <Stack.Screen name="/imagePage" component={ImagePage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </LocalizationScope>,
-  );
+  renderPageStack([
+    ['/launcher', View],
+    ['/imagePage', ImagePage],
+  ]);
   await act(async () => {});
 }
 
