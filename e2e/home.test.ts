@@ -1,9 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import zhCN from '../locale/i18n_zh_CN.json';
 import { signInAsDemo } from './sign_in';
 
 test.describe.configure({ mode: 'serial' });
+
+// How often the menu page has asked for its banners: one more after each reload.
+async function bannerRequestCount(request: APIRequestContext): Promise<number> {
+  return ((await (await request.get('/dev/requests?path=/mdata/api/carousels/query/by/company')).json()) as unknown[])
+    .length;
+}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/dev/reset');
@@ -44,9 +50,7 @@ test('the notice panel opens the messages, and back home the panel shows nothing
 test('pulling the menu page down with the mouse reloads it once', async ({ page, request }) => {
   await signInAsDemo(page);
   await expect(page.getByTestId('banner-0')).toBeVisible();
-  const bannerRequests = async () =>
-    ((await (await request.get('/dev/requests?path=/mdata/api/carousels/query/by/company')).json()) as unknown[])
-      .length;
+  const bannerRequests = () => bannerRequestCount(request);
   const before = await bannerRequests();
   const box = (await page.getByTestId('menu-company').boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 10);
@@ -108,9 +112,7 @@ test.describe('with a finger', () => {
   test('pulling the menu page down reloads it once', async ({ page, request }) => {
     await signInAsDemo(page);
     await expect(page.getByTestId('banner-0')).toBeVisible();
-    const bannerRequests = async () =>
-      ((await (await request.get('/dev/requests?path=/mdata/api/carousels/query/by/company')).json()) as unknown[])
-        .length;
+    const bannerRequests = () => bannerRequestCount(request);
     const before = await bannerRequests();
     const box = (await page.getByTestId('menu-company').boundingBox())!;
     const release = await pull(page, box.x + 20, box.y + 10);

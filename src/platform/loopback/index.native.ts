@@ -1,5 +1,6 @@
 import TcpSocket from 'react-native-tcp-socket';
 
+import { drainedWrite } from './drained_write';
 import type { LoopbackConnection, LoopbackPort } from './types';
 
 type Socket = InstanceType<typeof TcpSocket.Socket>;
@@ -9,13 +10,7 @@ function connection(socket: Socket): LoopbackConnection {
   return {
     onData: (listener) =>
       socket.on('data', (chunk) => listener(typeof chunk === 'string' ? new TextEncoder().encode(chunk) : chunk)),
-    // A socket that closes before it drains ends the write too, so the server never waits on it.
-    write: (bytes) =>
-      new Promise((resolve) => {
-        if (socket.write(bytes)) return resolve();
-        socket.once('drain', resolve);
-        socket.once('close', () => resolve());
-      }),
+    write: (bytes) => drainedWrite(socket, bytes),
     end: () => socket.end(),
   };
 }

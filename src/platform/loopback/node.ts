@@ -1,18 +1,13 @@
 import { createServer, type Socket } from 'node:net';
 
+import { drainedWrite } from './drained_write';
 import type { LoopbackConnection, LoopbackPort } from './types';
 
 function connection(socket: Socket): LoopbackConnection {
   socket.on('error', () => socket.destroy());
   return {
     onData: (listener) => socket.on('data', (chunk: Buffer) => listener(new Uint8Array(chunk))),
-    // A socket that closes before it drains ends the write too, so the server never waits on it.
-    write: (bytes) =>
-      new Promise((resolve) => {
-        if (socket.write(bytes)) return resolve();
-        socket.once('drain', resolve);
-        socket.once('close', () => resolve());
-      }),
+    write: (bytes) => drainedWrite(socket, bytes),
     end: () => socket.end(),
   };
 }
