@@ -64,6 +64,23 @@ test('the bridge playground opens from a start link and its calls are answered',
   await page.context().close();
 });
 
+test('a mini-app opened from inside another closes together with it', async () => {
+  const page = await signInAndOpenPlayground();
+  const containers = page.locator('iframe[title="web-container"]');
+  await expect(answerOf(playground(page), 'getBaseInfo')).toContainText('获取成功');
+  await press(playground(page), 'download an app link');
+  await expect(containers).toHaveCount(2);
+  await expect(answerOf(playground(page).first(), 'download an app link')).toContainText('"message": "用户返回"');
+
+  // The second one is opened like any app: its first call carries its own menu id.
+  const top = playground(page).last();
+  await expect(answerOf(top, 'getBaseInfo')).toContainText('"X-Menu-Id": "menu-bridge-playground"');
+  await press(top, 'closeWebView');
+  await expect(containers).toHaveCount(0);
+  await expect(page.getByTestId('page-home')).toBeVisible();
+  await page.context().close();
+});
+
 test('the bundle runs on its own origin, out of reach of the app', async () => {
   const page = await signInAndOpenPlayground({ width: 1024, height: 768 });
   await expect(answerOf(playground(page), 'getBaseInfo')).toContainText('获取成功');

@@ -1,7 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 
 import { linking, linkScreens } from './linking';
-import { parseStartLink, type StartLink } from './start_link';
+import { parseStartLink, type StartLink } from './own_links';
 
 const launcherOnly = { routes: [{ name: '/launcher' }] };
 

@@ -3,10 +3,11 @@ import { type LinkingOptions } from '@react-navigation/native';
 import { navigatorKey } from './navigator';
 import { type RootStackParamList } from './routes';
 import { screens } from './screens';
-import { openStartLinkOnHome, parseStartLink, setStartLink } from './start_link';
+import { ownScheme, parseStartLink } from './own_links';
+import { openStartLinkOnHome, setStartLink } from './start_link';
 
-/** The app's own scheme ("orb://app/<menuId>", "orb://scan"); the web build reads its own address. */
-export const linkPrefixes = ['orb://'];
+/** The app's own scheme; the web build reads its own address. */
+export const linkPrefixes = [ownScheme];
 
 /** Each page's address: its route name without the slash; the launcher is the root. */
 export const linkScreens = Object.fromEntries(
@@ -15,8 +16,8 @@ export const linkScreens = Object.fromEntries(
 
 /**
  * Every address starts at the launcher, so that the gate (and without a session the sign-in) always runs
- * first; what the address asks for waits for the home page. A link arriving while the app runs changes no
- * page by itself: it opens once home shows. Page addresses are written for the browser's history (its back
+ * first; what the address asks for waits for the home page. A link arriving while the app runs opens at once
+ * over the home page or a mini-app (a page that links to another app), and otherwise once home shows. Page addresses are written for the browser's history (its back
  * button walks the stack) but never read back: an address cannot open a page past the gate.
  */
 export const linking: LinkingOptions<RootStackParamList> = {

@@ -1,31 +1,8 @@
 import { getAppList } from '../utils/app_helper/catalogue';
 import { checkPush } from '../utils/app_helper/open_app';
 import { Log } from '../utils/log';
-import { queryParameters } from '../utils/uri';
 import { navigatorKey, push } from './navigator';
-
-/** What an address may ask the app to open once the home page shows. */
-export type StartLink = { kind: 'app'; menuId: string } | { kind: 'scan' };
-
-// Menu ids are short names: anything else (a script address, an overlong or encoded path) opens nothing.
-const menuIdPattern = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,63}$/;
-
-function menuLink(menuId: string | undefined): StartLink | null {
-  return menuId !== undefined && menuIdPattern.test(menuId) ? { kind: 'app', menuId } : null;
-}
-
-/**
- * The link in an address's path (after the scheme, or the web build's own path): "app/<menuId>", "scan", or
- * any path with "?openMenu=<menuId>". Null for every other address.
- */
-export function parseStartLink(path: string): StartLink | null {
-  const [route = ''] = path.replace(/^\/+/, '').split(/[?#]/);
-  const segments = route.replace(/\/+$/, '').split('/');
-  if (segments[0] === 'app' && segments.length === 2) return menuLink(segments[1]);
-  if (segments[0] === 'scan' && segments.length === 1) return { kind: 'scan' };
-  const openMenu = queryParameters(path).get('openMenu');
-  return openMenu === undefined ? null : menuLink(openMenu);
-}
+import type { StartLink } from './own_links';
 
 /** The link waiting for the home page: through the launcher gate, and through sign-in without a session. */
 const startLink: { pending: StartLink | null } = { pending: null };
@@ -34,9 +11,14 @@ export function setStartLink(link: StartLink | null): void {
   startLink.pending = link;
 }
 
+// A mini-app is opened from the home page, so a link may open on top of one: that one closes with it.
+const pagesALinkOpensOver = new Set(['/homePage', '/webPage']);
+
+/** Opens the waiting link when the home page or a mini-app shows; it waits while anything else does. */
 export function openStartLinkOnHome(): void {
   const link = startLink.pending;
-  if (link === null || navigatorKey.getCurrentRoute()?.name !== '/homePage') return;
+  const current = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+  if (link === null || current === undefined || !pagesALinkOpensOver.has(current)) return;
   startLink.pending = null;
   if (link.kind === 'scan') {
     void push('/qrscan');

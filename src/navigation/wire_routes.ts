@@ -8,12 +8,14 @@ import { imagePageNavigation } from '../pages/common/image_page_launch';
 import { assetsPickerRoute } from '../pages/assets_picker/assets_picker_route';
 import { openAppUi } from '../utils/app_helper/open_app';
 import { closeWith, navigatorKey, push, pushAndRemoveAll } from './navigator';
+import { linkNavigation } from './own_links';
+import { openStartLinkOnHome, setStartLink } from './start_link';
 import { UpdateDialog } from '../components/update_dialog';
 import { updateUi } from '../utils/update_check';
 
 /**
  * A start-up step: code below the UI reaches its pages through these. Logouts open the login page, a 401
- * to the session's requests ends the session, the download page, the web container and the image viewer open on their routes, and opening an app reaches its dialog.
+ * to the session's requests ends the session, the download page, the web container and the image viewer open on their routes, opening an app reaches its dialog, and a page's link to the app opens like one arriving from the system.
  */
 export function wireRoutes(): void {
   logoutRoutes.openLoginPage = () => pushAndRemoveAll('/loginPage');
@@ -36,4 +38,9 @@ export function wireRoutes(): void {
   imagePageNavigation.open = (params) => push('/imagePage', params);
   assetsPickerRoute.open = (params) => push('/assetsPicker', params);
   updateUi.show = UpdateDialog.show;
+  linkNavigation.open = (link) => {
+    setStartLink(link);
+    openStartLinkOnHome();
+    return true;
+  };
 }

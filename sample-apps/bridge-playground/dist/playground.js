@@ -148,7 +148,7 @@
       label: 'download refused',
       action: 'download',
       args: { url: 'javascript:alert(1)' },
-      note: 'Only http: and https: addresses are handed to the system.',
+      note: 'Only http: and https: addresses are handed to the system (and the app\'s own orb: links to the app).',
     },
     {
       label: 'startLocation continuous',
@@ -164,6 +164,12 @@
     { label: 'an unknown command', action: 'noSuchCommand', note: 'Answered with a failure naming the command.' },
     { label: 'a message without "action"', action: undefined, note: 'Answered with a failure.' },
     { action: 'logout', args: { reason: 'Signed out from the bridge playground' }, note: 'Ends the session. No answer.' },
+    {
+      label: 'download an app link',
+      action: 'download',
+      args: { url: 'orb://app/menu-bridge-playground' },
+      note: 'The app\'s own links open in the app: a second playground over this one. Closing it closes both.',
+    },
     { action: 'closeWebView', note: 'Closes this page. No answer.' },
   ];
 

@@ -1,3 +1,4 @@
+import { linkNavigation, type StartLink } from '../../navigation/own_links';
 import { installPlatform } from '../../platform';
 import { FakeOpener } from '../../platform/opener/fake';
 import { commandContext } from '../../test_support/bridge_context';
@@ -49,5 +50,45 @@ describe('"download"', () => {
     expect(await download({ url: 'https://example.com/' })).toEqual([
       { callback: 'fail', result: { success: false, message: '唤起失败' } },
     ]);
+  });
+
+  describe("the app's own links", () => {
+    let opened: StartLink[];
+    beforeEach(() => {
+      opened = [];
+      linkNavigation.open = (link) => {
+        opened.push(link);
+        return true;
+      };
+    });
+
+    it.each<[string, StartLink]>([
+      ['orb://app/menu-bridge-playground', { kind: 'app', menuId: 'menu-bridge-playground' }],
+      ['ORB://scan', { kind: 'scan' }],
+    ])('open %s in the app, not through the system', async (url, link) => {
+      expect(await download({ url })).toEqual([
+        { callback: 'ok', result: { success: true, result: true, message: '用户返回' } },
+      ]);
+      expect(opened).toEqual([link]);
+      expect(opener.opened).toEqual([]);
+    });
+
+    it.each(['orb://app/', 'orb://app/javascript:alert(1)', 'orb://settings', `orb://app/${'x'.repeat(80)}`])(
+      'refuse %s, which names nothing, with "唤起失败"',
+      async (url) => {
+        expect(await download({ url })).toEqual([
+          { callback: 'fail', result: { success: false, message: '唤起失败' } },
+        ]);
+        expect(opened).toEqual([]);
+        expect(opener.opened).toEqual([]);
+      },
+    );
+
+    it('answers "唤起失败" while nothing can open a link', async () => {
+      linkNavigation.open = () => false;
+      expect(await download({ url: 'orb://scan' })).toEqual([
+        { callback: 'fail', result: { success: false, message: '唤起失败' } },
+      ]);
+    });
   });
 });
