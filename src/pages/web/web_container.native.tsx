@@ -4,6 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { buildSettings } from '../../config/build_settings';
+import { linkNavigation, parseOwnLink } from '../../navigation/own_links';
 import { isRecord, parseJson } from '../../utils/guards';
 import { changeEventScript } from '../../bridge/change_events';
 import { answerScript, callScript, jsStringLiteral } from '../../bridge/protocol';
@@ -46,9 +47,12 @@ export function WebContainer({ url, visible, onMessage, onNewDocument, onLoaded,
     onMessage({ text: envelope.text, pageUrl: event.nativeEvent.url, load: envelope.load });
   };
 
+  // The app's own links open here without a round trip through the system, which may offer other apps.
   const shouldStart = (request: ShouldStartLoadRequest) => {
     if (isLoadable(request.url)) return true;
-    void Linking.openURL(request.url).catch(() => undefined);
+    const link = parseOwnLink(request.url);
+    if (link !== null) linkNavigation.open(link);
+    else void Linking.openURL(request.url).catch(() => undefined);
     return false;
   };
 
