@@ -35,7 +35,8 @@ export class FakeNativeZip implements NativeZip {
       if (this.misbehaviour === 'missing file' && index === files.length - 1) break;
       const data = archive.subarray(entry.dataOffset, entry.dataOffset + entry.compressedSize);
       const content = entry.method === 0 ? data : inflateSync(data);
-      if (crc32(content) !== entry.crc) {
+      // As on iOS, nothing is read of an entry without data, so nothing checks its checksum.
+      if (entry.compressedSize > 0 && crc32(content) !== entry.crc) {
         throw moduleError('ERR_CORRUPT_ARCHIVE', 'failed to extract zip entry (wrong password or corrupt archive)');
       }
       const file = path.join(target, entry.path);

@@ -28,13 +28,9 @@ export function nativeUnpacker(zip: NativeZip, tree: TreeReader): UnpackPort {
     async unpack(job) {
       const { archive, entries, files, target, scratch } = job;
       await files.writeFile(scratch, archive);
-      try {
-        await zip.unzip(scratch, target);
-      } catch (error) {
+      await zip.unzip(scratch, target).catch((error: unknown) => {
         throw new ArchiveError(`the archive could not be unpacked: ${reasonOf(error)}`);
-      } finally {
-        await files.deleteFile(scratch);
-      }
+      });
       await inflatingUnpacker.unpack({ ...job, entries: entries.filter(leftOut) });
       const problem = treeProblem(await tree.list(target), entries);
       if (problem !== null) throw new ArchiveError(problem);
