@@ -3,7 +3,7 @@ import { runInitApp } from '../../src/pages/init_app_run';
 import { installPlatform } from '../../src/platform';
 import { nodeDigest } from '../../src/platform/digest/node';
 import { NodeFileSystem } from '../../src/platform/files/node';
-import { fflateInflater } from '../../src/platform/inflate/fflate';
+import { inflatingUnpacker } from '../../src/platform/unpack/inflating';
 import { RequestUrl } from '../../src/constant/url';
 import { AppHelper, type MenuItem } from '../../src/utils/app_helper';
 import { Http } from '../../src/utils/http/client';
@@ -11,7 +11,7 @@ import { installSignedIn } from '../../src/utils/http/test_platform';
 
 export async function prepare(baseUrl: string, token: string, documents: string): Promise<void> {
   await installSignedIn(token);
-  installPlatform({ files: new NodeFileSystem(documents), inflate: fflateInflater, digest: nodeDigest });
+  installPlatform({ files: new NodeFileSystem(documents), unpack: inflatingUnpacker, digest: nodeDigest });
   Http.instance().setBaseUrl(baseUrl);
   RequestUrl.baseUrl = baseUrl;
   await AppHelper.init();

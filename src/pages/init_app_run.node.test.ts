@@ -9,7 +9,7 @@ import { installPlatform } from '../platform';
 import { nodeDigest } from '../platform/digest/node';
 import { FakeFileSystem } from '../platform/files/fake';
 import { NodeFileSystem } from '../platform/files/node';
-import { fflateInflater } from '../platform/inflate/fflate';
+import { inflatingUnpacker } from '../platform/unpack/inflating';
 import { makeZip, patchCentral } from '../test_support/zips';
 import { Locale } from '../translations/locale';
 import { Translations } from '../translations/translations';
@@ -126,7 +126,7 @@ beforeEach(async () => {
   await installSignedIn(token);
   docs = mkdtempSync(path.join(tmpdir(), 'orb-packages-'));
   files = new NodeFileSystem(docs);
-  installPlatform({ files, inflate: fflateInflater, digest: nodeDigest });
+  installPlatform({ files, unpack: inflatingUnpacker, digest: nodeDigest });
   await AppHelper.init();
   AppHelper.clearSessionCaches();
   Http.instance().setBaseUrl(server.url);

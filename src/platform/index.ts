@@ -5,7 +5,7 @@ import type { ConnectivityPort } from './connectivity/types';
 import type { DeviceInfoPort } from './device_info/types';
 import type { DigestPort } from './digest/types';
 import type { FileSystemPort } from './files/types';
-import type { InflatePort } from './inflate/types';
+import type { UnpackPort } from './unpack/types';
 import type { OrbPluginPort } from './orb_plugin/types';
 import type { PackageInfoPort } from './package_info/types';
 import type { PermissionsPort } from './permissions/types';
@@ -37,7 +37,7 @@ export interface Platform {
   push: PushPort;
   camera: CameraPort;
   files: FileSystemPort;
-  inflate: InflatePort;
+  unpack: UnpackPort;
   digest: DigestPort;
   userAgent: UserAgentPort;
   connectivity: ConnectivityPort;
@@ -70,7 +70,7 @@ const names: (keyof Platform)[] = [
   'push',
   'camera',
   'files',
-  'inflate',
+  'unpack',
   'digest',
   'userAgent',
   'connectivity',

@@ -6,7 +6,7 @@ import { connectivity } from './connectivity';
 import { deviceInfo } from './device_info';
 import { digest } from './digest';
 import { files } from './files';
-import { inflate } from './inflate';
+import { unpack } from './unpack';
 import { installPlatform } from './index';
 import { orbPlugin } from './orb_plugin';
 import { packageInfo } from './package_info';
@@ -39,7 +39,7 @@ export function installDevicePlatform(): void {
     push,
     camera,
     files,
-    inflate,
+    unpack,
     digest,
     userAgent,
     connectivity,

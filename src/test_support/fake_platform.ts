@@ -4,7 +4,6 @@ import { FakeCamera } from '../platform/camera/fake';
 import { FakeDeviceInfo } from '../platform/device_info/fake';
 import { nodeDigest } from '../platform/digest/node';
 import { FakeFileSystem } from '../platform/files/fake';
-import { fflateInflater } from '../platform/inflate/fflate';
 import { FakeOrbPlugin } from '../platform/orb_plugin/fake';
 import { FakePermissions } from '../platform/permissions/fake';
 import { FakePreferences } from '../platform/preferences/fake';
@@ -12,6 +11,7 @@ import { FakePush } from '../platform/push/fake';
 import { FakeQuickActions } from '../platform/quick_actions/fake';
 import { FakeScreenCapture } from '../platform/screen_capture/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
+import { inflatingUnpacker } from '../platform/unpack/inflating';
 import { FakeVeltraPlugin } from '../platform/veltra_plugin/fake';
 import { FakeWebData } from '../platform/web_data/fake';
 import { FakeGallery } from '../platform/gallery/fake';
@@ -48,7 +48,7 @@ export function installFakePlatform(stored: Record<string, string> = {}, overrid
       availableCameras: async () => record('camera.availableCameras', ['back']),
     }),
     files,
-    inflate: fflateInflater,
+    unpack: inflatingUnpacker,
     digest: nodeDigest,
     userAgent: { canSendUserAgent: true, webViewUserAgent: async () => record('userAgent', 'TestAgent/1.0') },
     connectivity: { hasNetwork: async () => true },

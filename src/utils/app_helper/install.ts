@@ -1,7 +1,7 @@
 import { buildSettings } from '../../config/build_settings';
 import { platform } from '../../platform';
 import { Log } from '../log';
-import { type ArchiveEntry, ArchiveError, entryContent, readArchive } from './archive';
+import { ArchiveError, readArchive } from './archive';
 import { isPackageId, localApps, packageDir } from './local_apps';
 
 // Every attempt works under `.install/<id>~<stamp>` beside the package directories: the unpacked new
@@ -32,35 +32,6 @@ async function swapIn(target: string, staging: string, previous: string): Promis
   }
 }
 
-// Writes overlap the inflating of the next entries; a handful in flight keeps memory small.
-const writesInFlight = 8;
-
-/** Writes each entry below `staging`; stops at the first failure, once nothing is in flight any more. */
-async function writeEntries(archive: Uint8Array, entries: ArchiveEntry[], staging: string): Promise<void> {
-  const { files } = platform;
-  const running = new Set<Promise<void>>();
-  const failures: unknown[] = [];
-  try {
-    for (const entry of entries) {
-      if (failures.length > 0) break;
-      const target = `${staging}/${entry.path}`;
-      const content = entry.isDirectory ? null : await entryContent(archive, entry, platform.inflate);
-      const task: Promise<void> = (content === null ? files.makeDirectory(target) : files.writeFile(target, content))
-        .catch((error: unknown) => {
-          failures.push(error);
-        })
-        .then(() => {
-          running.delete(task);
-        });
-      running.add(task);
-      if (running.size >= writesInFlight) await Promise.race(running);
-    }
-  } finally {
-    await Promise.all(running);
-  }
-  if (failures.length > 0) throw failures[0];
-}
-
 /**
  * Installs `archive` as the new content of package `id`. Everything is checked and written aside first;
  * only a complete, checked package replaces the installed one, and any failure leaves the installed
@@ -73,16 +44,17 @@ export async function installArchive(id: string, archive: Uint8Array): Promise<v
     maxEntries: buildSettings.maxPackageEntries,
     maxBytes: buildSettings.maxPackageBytes,
   });
+  const needed = unpackedBytes + platform.unpack.extraSpace(archive);
   const free = await files.freeSpace(localApps.localAppDir);
-  if (free !== null && free < unpackedBytes) {
-    throw new ArchiveError(`needs ${unpackedBytes} bytes of storage, ${free} are free`);
+  if (free !== null && free < needed) {
+    throw new ArchiveError(`needs ${needed} bytes of storage, ${free} are free`);
   }
   const name = claim(id);
   const work = `${workArea()}/${name}`;
   const staging = `${work}/staging`;
   try {
     await files.makeDirectory(staging);
-    await writeEntries(archive, entries, staging);
+    await platform.unpack.unpack({ archive, entries, files, target: staging, scratch: `${work}/archive.zip` });
     await swapIn(packageDir(id), staging, `${work}/previous`);
   } finally {
     // What cannot be removed now is removed by the next run's clean-up; it must not fail the install.
