@@ -13,7 +13,7 @@ function announcedLength(value: unknown): number | null {
 /**
  * Node's adapter keeps every chunk and joins them at the end, so that a body is held twice for a
  * moment. Here each chunk goes into one buffer of the announced length as it arrives and can be
- * dropped at once; a body longer than announced (a decompressed one) makes the buffer grow.
+ * dropped at once; a body longer than announced makes the buffer grow.
  */
 export const bodyBytes: BodyBytes = {
   responseType: 'stream',
@@ -32,7 +32,8 @@ export const bodyBytes: BodyBytes = {
         }
         buffer.set(chunk, length);
         length += chunk.length;
-        onReceiveProgress?.(length, announced ?? -1);
+        // A body longer than announced (a decompressed one) has a length nobody knows until it ends.
+        onReceiveProgress?.(length, announced !== null && length <= announced ? announced : -1);
       });
       body.once('end', () => resolve(buffer.subarray(0, length)));
       body.once('error', reject);
