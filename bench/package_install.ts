@@ -1,6 +1,8 @@
 // Installs a mini-app package of about 20 MB from the dev server on loopback through the app's own code
 // path (download, size and digest check, unpacking, writing), against `curl -s -o` + `unzip -q` of the same
 // archive in the same run; then times the unpacking step alone on V8 and, where it is installed, on Hermes.
+// Each install runs in a fresh process, and its peak memory is the rise of that process's resident set
+// (the kernel's high-water mark) over the install; the figure is the worst round's.
 //
 //   npm run bench                      (HERMES=/path/to/hermes to choose the Hermes VM)
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
@@ -13,11 +15,12 @@ import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 
 import { resolveBuildSettings } from '../build-settings';
-import type * as AppInstall from './support/app_install';
 import { reportFigure } from './support/report';
 
 const root = path.join(__dirname, '..');
 const rounds = 3;
+// Each its own process; the memory figure is the worst of them.
+const installRounds = 5;
 const work = mkdtempSync(path.join(tmpdir(), 'orb-bench-'));
 
 // A deterministic generator, so every run packs the same archive.
@@ -147,20 +150,20 @@ function seconds(start: bigint): number {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-async function measurePeak<T>(work: () => Promise<T>): Promise<{ result: T; peak: number }> {
-  (globalThis as { gc?: () => void }).gc?.();
-  const before = process.memoryUsage().rss;
-  let peak = before;
-  const sampler = setInterval(() => {
-    peak = Math.max(peak, process.memoryUsage().rss);
-  }, 2);
-  try {
-    const result = await work();
-    peak = Math.max(peak, process.memoryUsage().rss);
-    return { result, peak: peak - before };
-  } finally {
-    clearInterval(sampler);
-  }
+interface Round {
+  installed: boolean;
+  seconds: number;
+  /** Bytes by which the install raised the resident set above what it was when the install began. */
+  peak: number;
+}
+
+function installRound(script: string, baseUrl: string, token: string, documents: string, item: unknown): Round {
+  const run = spawnSync(process.execPath, ['--expose-gc', script, baseUrl, token, documents, JSON.stringify(item)], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (run.status !== 0) throw new Error(`the install round failed (${run.status ?? run.signal})`);
+  return JSON.parse(run.stdout.trim().split('\n').pop() ?? '{}') as Round;
 }
 
 function hermesPath(): string | null {
@@ -240,29 +243,26 @@ async function main(): Promise<void> {
     const zipUrl = `${baseUrl}/file${attachment.staticFileUrl}?access_token=${token}`;
     const size = Number(attachment.size);
 
-    const appModule = path.join(work, 'app_install.cjs');
+    const roundScript = path.join(work, 'install_round.cjs');
     writeFileSync(
-      appModule,
-      bundle('app_install.ts', {
+      roundScript,
+      bundle('install_round.ts', {
         platform: 'node',
         format: 'cjs',
         alias: { 'expo-constants': path.join(__dirname, 'support', 'expo_constants.ts') },
       }),
     );
-    const app = (await import(appModule)) as typeof AppInstall;
     const documents = path.join(work, 'documents');
-    await app.prepare(baseUrl, token, documents);
 
     const appTimes: number[] = [];
     const baselineTimes: number[] = [];
     const peaks: number[] = [];
-    for (let i = 0; i < rounds; i++) {
+    for (let i = 0; i < installRounds; i++) {
       rmSync(path.join(documents, 'localApp'), { recursive: true, force: true });
-      const started = process.hrtime.bigint();
-      const { result, peak } = await measurePeak(() => app.install(item));
-      appTimes.push(seconds(started));
-      peaks.push(peak);
-      if (!result) throw new Error('the app did not install the package');
+      const round = installRound(roundScript, baseUrl, token, documents, item);
+      if (!round.installed) throw new Error('the app did not install the package');
+      appTimes.push(round.seconds);
+      peaks.push(round.peak);
 
       const target = path.join(work, 'baseline');
       rmSync(target, { recursive: true, force: true });
@@ -283,6 +283,7 @@ async function main(): Promise<void> {
     console.log(
       `curl -s -o + unzip -q:                    ${baselineTime.toFixed(3)} s, ${megabytes(size / baselineTime)}/s`,
     );
+    console.log(`peak memory per round: ${peaks.map(megabytes).join(', ')}`);
     const archiveMegabytes = size / 1024 / 1024;
     reportFigure({
       name: 'package install throughput, app against curl+unzip',
