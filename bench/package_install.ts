@@ -1,8 +1,8 @@
 // Installs a mini-app package of about 20 MB from the dev server on loopback through the app's own code
 // path (download, size and digest check, unpacking, writing), against `curl -s -o` + `unzip -q` of the same
 // archive in the same run; then times the unpacking step alone on V8 and, where it is installed, on Hermes.
-// Each install runs in a fresh process, and its peak memory is the rise of that process's resident set
-// (the kernel's high-water mark) over the install; the figure is the worst round's.
+// The times come from installs in this process; the peak memory from installs in fresh processes, each the
+// rise of that process's resident set (the kernel's high-water mark) over the install, the worst one counting.
 //
 //   npm run bench                      (HERMES=/path/to/hermes to choose the Hermes VM)
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
@@ -15,12 +15,12 @@ import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 
 import { resolveBuildSettings } from '../build-settings';
+import type * as AppInstall from './support/app_install';
 import { reportFigure } from './support/report';
 
 const root = path.join(__dirname, '..');
 const rounds = 3;
-// Each its own process; the memory figure is the worst of them.
-const installRounds = 5;
+const memoryRounds = 5;
 const work = mkdtempSync(path.join(tmpdir(), 'orb-bench-'));
 
 // A deterministic generator, so every run packs the same archive.
@@ -150,20 +150,17 @@ function seconds(start: bigint): number {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-interface Round {
-  installed: boolean;
-  seconds: number;
-  /** Bytes by which the install raised the resident set above what it was when the install began. */
-  peak: number;
-}
-
-function installRound(script: string, baseUrl: string, token: string, documents: string, item: unknown): Round {
+/** Bytes by which an install in a process of its own raised the resident set above where it began. */
+function peakOfRound(script: string, baseUrl: string, token: string, documents: string, item: unknown): number {
   const run = spawnSync(process.execPath, ['--expose-gc', script, baseUrl, token, documents, JSON.stringify(item)], {
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  if (run.status !== 0) throw new Error(`the install round failed (${run.status ?? run.signal})`);
-  return JSON.parse(run.stdout.trim().split('\n').pop() ?? '{}') as Round;
+  const round = JSON.parse(run.stdout.trim().split('\n').pop() ?? '{}') as { installed?: boolean; peak?: number };
+  if (run.status !== 0 || !round.installed || round.peak === undefined) {
+    throw new Error(`the install round failed (${run.status ?? run.signal})`);
+  }
+  return round.peak;
 }
 
 function hermesPath(): string | null {
@@ -243,26 +240,31 @@ async function main(): Promise<void> {
     const zipUrl = `${baseUrl}/file${attachment.staticFileUrl}?access_token=${token}`;
     const size = Number(attachment.size);
 
-    const roundScript = path.join(work, 'install_round.cjs');
-    writeFileSync(
-      roundScript,
-      bundle('install_round.ts', {
-        platform: 'node',
-        format: 'cjs',
-        alias: { 'expo-constants': path.join(__dirname, 'support', 'expo_constants.ts') },
-      }),
-    );
+    const nodeBundle = (entry: string, file: string) => {
+      writeFileSync(
+        file,
+        bundle(entry, {
+          platform: 'node',
+          format: 'cjs',
+          alias: { 'expo-constants': path.join(__dirname, 'support', 'expo_constants.ts') },
+        }),
+      );
+      return file;
+    };
+    const appModule = nodeBundle('app_install.ts', path.join(work, 'app_install.cjs'));
+    const roundScript = nodeBundle('install_round.ts', path.join(work, 'install_round.cjs'));
+    const app = (await import(appModule)) as typeof AppInstall;
     const documents = path.join(work, 'documents');
+    await app.prepare(baseUrl, token, documents);
 
     const appTimes: number[] = [];
     const baselineTimes: number[] = [];
-    const peaks: number[] = [];
-    for (let i = 0; i < installRounds; i++) {
+    for (let i = 0; i < rounds; i++) {
       rmSync(path.join(documents, 'localApp'), { recursive: true, force: true });
-      const round = installRound(roundScript, baseUrl, token, documents, item);
-      if (!round.installed) throw new Error('the app did not install the package');
-      appTimes.push(round.seconds);
-      peaks.push(round.peak);
+      const started = process.hrtime.bigint();
+      const installed = await app.install(item);
+      appTimes.push(seconds(started));
+      if (!installed) throw new Error('the app did not install the package');
 
       const target = path.join(work, 'baseline');
       rmSync(target, { recursive: true, force: true });
@@ -273,6 +275,11 @@ async function main(): Promise<void> {
       baselineTimes.push(seconds(baselineStart));
       if (fetched.status !== 0 || unpacked.status !== 0) throw new Error('curl or unzip failed');
     }
+
+    const peaks = Array.from({ length: memoryRounds }, () => {
+      rmSync(path.join(documents, 'localApp'), { recursive: true, force: true });
+      return peakOfRound(roundScript, baseUrl, token, documents, item);
+    });
 
     const appTime = median(appTimes);
     const baselineTime = median(baselineTimes);

@@ -1,5 +1,5 @@
-// One install of package_install.ts, measured in a process of its own: memory that an earlier round freed
-// stays with the process's allocator, and a later round in the same process would reuse it unseen.
+// One install for the memory figure of package_install.ts, in a process of its own: memory that an earlier
+// install freed stays with the process's allocator, and a later one in the same process would reuse it unseen.
 //
 //   node --expose-gc install_round.cjs <base URL> <token> <documents directory> <item as JSON>
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -21,10 +21,8 @@ async function main(): Promise<void> {
   // Starts the high-water mark again from the resident set as it is now.
   writeFileSync('/proc/self/clear_refs', '5');
   const before = process.memoryUsage().rss;
-  const started = process.hrtime.bigint();
   const installed = await install(JSON.parse(item) as MenuItem);
-  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  console.log(JSON.stringify({ installed, seconds, peak: residentPeak() - before }));
+  console.log(JSON.stringify({ installed, peak: residentPeak() - before }));
 }
 
 main().catch((error: unknown) => {
