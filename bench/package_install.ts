@@ -1,6 +1,8 @@
 // Installs a mini-app package of about 20 MB from the dev server on loopback through the app's own code
 // path (download, size and digest check, unpacking, writing), against `curl -s -o` + `unzip -q` of the same
 // archive in the same run; then times the unpacking step alone on V8 and, where it is installed, on Hermes.
+// The times come from installs in this process; the peak memory from installs in fresh processes, each the
+// rise of that process's resident set (the kernel's high-water mark) over the install, the worst one counting.
 //
 //   npm run bench                      (HERMES=/path/to/hermes to choose the Hermes VM)
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
@@ -18,6 +20,7 @@ import { reportFigure } from './support/report';
 
 const root = path.join(__dirname, '..');
 const rounds = 3;
+const memoryRounds = 5;
 const work = mkdtempSync(path.join(tmpdir(), 'orb-bench-'));
 
 // A deterministic generator, so every run packs the same archive.
@@ -147,20 +150,17 @@ function seconds(start: bigint): number {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-async function measurePeak<T>(work: () => Promise<T>): Promise<{ result: T; peak: number }> {
-  (globalThis as { gc?: () => void }).gc?.();
-  const before = process.memoryUsage().rss;
-  let peak = before;
-  const sampler = setInterval(() => {
-    peak = Math.max(peak, process.memoryUsage().rss);
-  }, 2);
-  try {
-    const result = await work();
-    peak = Math.max(peak, process.memoryUsage().rss);
-    return { result, peak: peak - before };
-  } finally {
-    clearInterval(sampler);
+/** Bytes by which an install in a process of its own raised the resident set above where it began. */
+function peakOfRound(script: string, baseUrl: string, token: string, documents: string, item: unknown): number {
+  const run = spawnSync(process.execPath, ['--expose-gc', script, baseUrl, token, documents, JSON.stringify(item)], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const round = JSON.parse(run.stdout.trim().split('\n').pop() ?? '{}') as { installed?: boolean; peak?: number };
+  if (run.status !== 0 || !round.installed || round.peak === undefined) {
+    throw new Error(`the install round failed (${run.status ?? run.signal})`);
   }
+  return round.peak;
 }
 
 function hermesPath(): string | null {
@@ -240,29 +240,31 @@ async function main(): Promise<void> {
     const zipUrl = `${baseUrl}/file${attachment.staticFileUrl}?access_token=${token}`;
     const size = Number(attachment.size);
 
-    const appModule = path.join(work, 'app_install.cjs');
-    writeFileSync(
-      appModule,
-      bundle('app_install.ts', {
-        platform: 'node',
-        format: 'cjs',
-        alias: { 'expo-constants': path.join(__dirname, 'support', 'expo_constants.ts') },
-      }),
-    );
+    const nodeBundle = (entry: string, file: string) => {
+      writeFileSync(
+        file,
+        bundle(entry, {
+          platform: 'node',
+          format: 'cjs',
+          alias: { 'expo-constants': path.join(__dirname, 'support', 'expo_constants.ts') },
+        }),
+      );
+      return file;
+    };
+    const appModule = nodeBundle('app_install.ts', path.join(work, 'app_install.cjs'));
+    const roundScript = nodeBundle('install_round.ts', path.join(work, 'install_round.cjs'));
     const app = (await import(appModule)) as typeof AppInstall;
     const documents = path.join(work, 'documents');
     await app.prepare(baseUrl, token, documents);
 
     const appTimes: number[] = [];
     const baselineTimes: number[] = [];
-    const peaks: number[] = [];
     for (let i = 0; i < rounds; i++) {
       rmSync(path.join(documents, 'localApp'), { recursive: true, force: true });
       const started = process.hrtime.bigint();
-      const { result, peak } = await measurePeak(() => app.install(item));
+      const installed = await app.install(item);
       appTimes.push(seconds(started));
-      peaks.push(peak);
-      if (!result) throw new Error('the app did not install the package');
+      if (!installed) throw new Error('the app did not install the package');
 
       const target = path.join(work, 'baseline');
       rmSync(target, { recursive: true, force: true });
@@ -274,6 +276,11 @@ async function main(): Promise<void> {
       if (fetched.status !== 0 || unpacked.status !== 0) throw new Error('curl or unzip failed');
     }
 
+    const peaks = Array.from({ length: memoryRounds }, () => {
+      rmSync(path.join(documents, 'localApp'), { recursive: true, force: true });
+      return peakOfRound(roundScript, baseUrl, token, documents, item);
+    });
+
     const appTime = median(appTimes);
     const baselineTime = median(baselineTimes);
     console.log(
@@ -283,6 +290,7 @@ async function main(): Promise<void> {
     console.log(
       `curl -s -o + unzip -q:                    ${baselineTime.toFixed(3)} s, ${megabytes(size / baselineTime)}/s`,
     );
+    console.log(`peak memory per round: ${peaks.map(megabytes).join(', ')}`);
     const archiveMegabytes = size / 1024 / 1024;
     reportFigure({
       name: 'package install throughput, app against curl+unzip',

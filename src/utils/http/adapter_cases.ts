@@ -271,6 +271,40 @@ const downloads: AdapterCase[] = [
   },
 ];
 
+const bodyBytes: AdapterCase[] = [
+  {
+    name: 'a download arrives whole however its length is announced, and its progress never claims more than the whole',
+    run: async (h) => {
+      const outcomes = [];
+      for (const as of ['exact', 'chunked', 'gzip']) {
+        const progress: number[][] = [];
+        const bytes = await h.http.downloadBytes(`/bytes?as=${as}`, {
+          onReceiveProgress: (n, t) => progress.push([n, t]),
+        });
+        outcomes.push({
+          as,
+          length: bytes?.length,
+          intact: bytes?.every((byte, i) => byte === ((i * 7 + (i >> 10)) & 0xff)),
+          overstated: progress.some((p) => p[1] !== -1 && p[0]! > p[1]!),
+          // A browser counts the encoded bytes of a compressed body.
+          last: as === 'gzip' ? 'not compared' : progress.at(-1),
+        });
+      }
+      return outcomes;
+    },
+    expected: () => [
+      { as: 'exact', length: 300_000, intact: true, overstated: false, last: [300_000, 300_000] },
+      { as: 'chunked', length: 300_000, intact: true, overstated: false, last: [300_000, -1] },
+      { as: 'gzip', length: 300_000, intact: true, overstated: false, last: 'not compared' },
+    ],
+  },
+  {
+    name: 'a download cut off before its announced end gives null',
+    run: async (h) => h.http.downloadBytes('/bytes?as=cut'),
+    expected: () => null,
+  },
+];
+
 /** Cases whose outcome depends on the platform adapter under axios; they run on Node's and on the XHR one. */
 export const adapterCases: AdapterCase[] = [
   ...failures,
@@ -279,4 +313,5 @@ export const adapterCases: AdapterCase[] = [
   ...bareClient,
   ...progressAndRedirects,
   ...downloads,
+  ...bodyBytes,
 ];

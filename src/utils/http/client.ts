@@ -14,6 +14,7 @@ import { platform } from '../../platform';
 import { Log } from '../log';
 import { SpUtil } from '../sp';
 import { encodeBody, labelled, type RequestBody } from './body';
+import { bodyBytes } from './body_bytes';
 import { classify, type HttpFailure, processError } from './errors';
 import { originOf } from './origin';
 import { type ProgressCallback, type Timeouts, type Transfer, transfer } from './transfer';
@@ -256,16 +257,17 @@ export class Http {
   ): Promise<Uint8Array | null> {
     const headers = this._headers(url, true, undefined, false);
     try {
-      const response = await this._send<ArrayBuffer | Uint8Array>(
+      const response = await this._send<Uint8Array>(
         {
-          config: { method: 'GET', url, headers, responseType: 'arraybuffer' },
+          config: { method: 'GET', url, headers, responseType: bodyBytes.responseType },
           timeouts: { send: mainTimeouts.send, receive: downloadReceiveTimeout },
           onReceiveProgress,
+          readBody: (reply) => bodyBytes.read(reply, onReceiveProgress),
         },
         headers.Authorization,
       );
       if (response.status !== 200) throw new Error(`status ${response.status}`);
-      return response.data instanceof Uint8Array ? response.data : new Uint8Array(response.data);
+      return response.data;
     } catch (error) {
       Log.d(`download.error:error=${describe(error)} url=${withoutQuery(url)}`);
       return null;

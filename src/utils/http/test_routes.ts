@@ -1,9 +1,37 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 import { json, readBody, type TestServer } from './test_server';
 
 export function query(request: IncomingMessage): URLSearchParams {
   return new URL(request.url ?? '', 'http://x').searchParams;
+}
+
+/** The length of a `/bytes` body; byte i of it is `(i * 7 + (i >> 10)) & 0xff`. */
+export const patternLength = 300_000;
+
+// A body of several chunks, announced exactly, not at all (chunked), by its gzip encoding, or announced
+// and then cut off halfway.
+function sendPattern(request: IncomingMessage, response: ServerResponse): void {
+  const body = Buffer.alloc(patternLength);
+  for (let i = 0; i < body.length; i++) body[i] = (i * 7 + (i >> 10)) & 0xff;
+  const headers = { 'content-type': 'application/octet-stream' };
+  const as = query(request).get('as');
+  if (as === 'gzip') {
+    const packed = gzipSync(body);
+    response.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': packed.length });
+    response.end(packed);
+  } else if (as === 'chunked') {
+    response.writeHead(200, headers);
+    for (let at = 0; at < body.length; at += 50_000) response.write(body.subarray(at, at + 50_000));
+    response.end();
+  } else if (as === 'cut') {
+    response.writeHead(200, { ...headers, 'content-length': body.length });
+    response.write(body.subarray(0, body.length / 2), () => setTimeout(() => response.socket?.destroy(), 50));
+  } else {
+    response.writeHead(200, { ...headers, 'content-length': body.length });
+    response.end(body);
+  }
 }
 
 /** The routes the client's cases run against, on the Node adapter and in the browser alike. */
@@ -73,6 +101,7 @@ export function addClientRoutes(server: TestServer): TestServer {
         response.writeHead(302, { location: query(request).get('to') ?? '/' });
         response.end();
       })
+      .route('/bytes', sendPattern)
       .route('/file', (request, response) => {
         const status = Number(query(request).get('status') ?? 200);
         const body = status === 404 ? '' : 'picture-bytes';

@@ -18,6 +18,11 @@ export interface Transfer {
   signal?: AbortSignal;
   onSendProgress?: ProgressCallback;
   onReceiveProgress?: ProgressCallback;
+  /**
+   * Turns the reply into the response's data while the timers still run and the sockets are open: a
+   * streamed body is read to its end here, and counted by this reader rather than by axios.
+   */
+  readBody?: (response: AxiosResponse<unknown>) => Promise<unknown>;
 }
 
 interface ProgressTarget {
@@ -44,6 +49,8 @@ function progressTarget(event: AxiosProgressEvent): ProgressTarget | null {
  */
 export async function transfer<T>(client: AxiosInstance, request: Transfer): Promise<AxiosResponse<T>> {
   const { config, timeouts, signal } = request;
+  // Axios counts a streamed body with a stream of its own in between, which halves a download's speed.
+  const streamed = config.responseType === 'stream';
   const controller = new AbortController();
   const state: { timer?: ReturnType<typeof setTimeout>; stalled: HttpTimeout | null; sending: boolean } = {
     stalled: null,
@@ -82,7 +89,7 @@ export async function transfer<T>(client: AxiosInstance, request: Transfer): Pro
   if (signal?.aborted) cancel();
   else signal?.addEventListener('abort', cancel);
   try {
-    return await client.request<T>({
+    const response = await client.request<T>({
       ...config,
       ...sockets.config,
       // A body is not replayed through redirects (the platform's POST is not either); without the
@@ -98,12 +105,15 @@ export async function transfer<T>(client: AxiosInstance, request: Transfer): Pro
             else watch('SEND_TIMEOUT');
           }
         : undefined,
-      onDownloadProgress: (event) => {
-        listen(event, receiving);
-        receiving();
-        request.onReceiveProgress?.(event.loaded, event.total ?? -1);
-      },
+      onDownloadProgress: streamed
+        ? undefined
+        : (event) => {
+            listen(event, receiving);
+            receiving();
+            request.onReceiveProgress?.(event.loaded, event.total ?? -1);
+          },
     });
+    return request.readBody ? { ...response, data: (await request.readBody(response)) as T } : response;
   } catch (error) {
     throw state.stalled ?? error;
   } finally {

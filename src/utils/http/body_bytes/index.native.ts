@@ -1,0 +1,9 @@
+import type { BodyBytes } from './types';
+
+// The XHR adapter hands the body over whole, as the platform collected it, and reports its progress.
+export const bodyBytes: BodyBytes = {
+  responseType: 'arraybuffer',
+  async read({ data }) {
+    return data instanceof Uint8Array ? data : new Uint8Array(data as ArrayBuffer);
+  },
+};

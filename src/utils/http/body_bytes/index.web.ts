@@ -1,0 +1,1 @@
+export { bodyBytes } from './index.native';
