@@ -1,0 +1,5 @@
+export interface AppPictureProps {
+  url: string;
+  side: number;
+  onError: () => void;
+}
