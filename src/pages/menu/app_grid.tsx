@@ -5,6 +5,7 @@ import { AppHelper, type MenuItem } from '../../utils/app_helper';
 import { numberOf, textOf } from '../../utils/guards';
 import { AppIcon } from './app_icon';
 import { GridButton } from './grid_button';
+import { TilePicture } from './tile_picture';
 
 const iconSide = 32;
 
@@ -44,7 +45,7 @@ function GridItem({ item, cell, onTap }: GridItemProps) {
     item._isMore === true ? (
       <Image source={require('../../../assets/images/gengduo.png')} style={styles.icon} />
     ) : (
-      <AppIcon url={AppHelper.getAppImageUrl(item)} side={iconSide} />
+      <AppIcon url={AppHelper.getAppImageUrl(item)} side={iconSide} picture={TilePicture} />
     );
   return (
     <GridButton

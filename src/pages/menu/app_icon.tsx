@@ -1,15 +1,32 @@
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
+import { Image } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { css } from '../../config/app_config';
 import { useTheme } from '../../provider/app_provider';
-import { AppPicture } from './app_picture';
+
+export interface AppPictureProps {
+  url: string;
+  side: number;
+  onError: () => void;
+}
+
+export interface AppIconProps {
+  url: string;
+  side: number;
+  /** What draws the picture when there is one. */
+  picture?: ComponentType<AppPictureProps>;
+}
 
 /** An app's picture, or the generic apps sign in the accent colour when there is none or it fails to load. */
-export function AppIcon({ url, side }: { url: string; side: number }) {
+export function AppIcon({ url, side, picture: Picture = AppImage }: AppIconProps) {
   const [failed, setFailed] = useState(false);
   if (url === '' || failed) return <AppsSign side={side} />;
-  return <AppPicture url={url} side={side} onError={() => setFailed(true)} />;
+  return <Picture url={url} side={side} onError={() => setFailed(true)} />;
+}
+
+export function AppImage({ url, side, onError }: AppPictureProps) {
+  return <Image source={{ uri: url }} style={{ width: side, height: side }} onError={onError} />;
 }
 
 // Only the sign follows the theme, so a grid of pictures holds no theme subscription per tile.

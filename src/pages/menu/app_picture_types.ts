@@ -1,5 +1,0 @@
-export interface AppPictureProps {
-  url: string;
-  side: number;
-  onError: () => void;
-}
