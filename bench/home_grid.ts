@@ -15,7 +15,7 @@ import { serveStatic } from './support/static_server';
 
 const root = path.join(__dirname, '..');
 const port = Number(process.env.ORB_BENCH_PORT ?? 4610) + 5;
-const runs = 7;
+const runs = 11;
 const throttling = 4;
 
 function buildPage(dir: string, name: string, entry: string): void {
@@ -62,7 +62,8 @@ async function main(): Promise<void> {
     return ms;
   };
   try {
-    // Alternating runs: other work on the machine slows both sides alike.
+    // Alternating runs: other work on the machine slows both sides alike, and eleven of each keep its bursts
+    // out of the medians.
     const home: number[] = [];
     const plain: number[] = [];
     for (let i = 0; i < runs; i++) {
