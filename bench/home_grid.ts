@@ -1,5 +1,7 @@
 // The home grid of 100 tiles as the web build draws it (React Native Web, the app's own grid component)
-// against the same tiles as plain DOM, both in Chromium at 4× CPU throttling.
+// against the same tiles as plain DOM, both in Chromium at 4× CPU throttling. Each run is a fresh page, timed
+// from the render call to the frame after every tile shows its picture: a cold first render, as the home
+// page's first visit is.
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -13,7 +15,7 @@ import { serveStatic } from './support/static_server';
 
 const root = path.join(__dirname, '..');
 const port = Number(process.env.ORB_BENCH_PORT ?? 4610) + 5;
-const runs = 7;
+const runs = 11;
 const throttling = 4;
 
 function buildPage(dir: string, name: string, entry: string): void {
@@ -48,25 +50,30 @@ async function main(): Promise<void> {
   copyFileSync(path.join(root, 'assets', 'images', 'icon.png'), path.join(dir, 'icon.png'));
   const server = await serveStatic(dir, port);
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
-  const drawn = async (name: string) => {
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-      await page.goto(`${server.url}/${name}.html?tiles=100`);
-      await page.waitForFunction(() => (window as { gridDrawnMs?: number }).gridDrawnMs !== undefined);
-      times.push(await page.evaluate(() => (window as { gridDrawnMs?: number }).gridDrawnMs ?? Number.NaN));
-      await context.close();
-    }
-    return median(times);
+  const drawn = async (name: string): Promise<number> => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    await page.goto(`${server.url}/${name}.html?tiles=100`);
+    await page.waitForFunction(() => (window as { gridDrawnMs?: number }).gridDrawnMs !== undefined);
+    const ms = await page.evaluate(() => (window as { gridDrawnMs?: number }).gridDrawnMs ?? Number.NaN);
+    await context.close();
+    return ms;
   };
   try {
+    // Alternating runs: other work on the machine slows both sides alike, and eleven of each keep its bursts
+    // out of the medians.
+    const home: number[] = [];
+    const plain: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      home.push(await drawn('home'));
+      plain.push(await drawn('plain'));
+    }
     reportFigure({
       name: `home grid of 100 tiles drawn (${throttling}× CPU)`,
-      measured: await drawn('home'),
-      baseline: await drawn('plain'),
+      measured: median(home),
+      baseline: median(plain),
       unit: 'ms',
       target: { atMost: 3.5 },
     });

@@ -13,7 +13,7 @@ const items = Array.from({ length: tileCount }, (_, i) => ({
 }));
 
 function Page() {
-  return <AppGrid items={items} landscape={false} width={360} onTap={() => undefined} />;
+  return <AppGrid items={items} landscape={false} onTap={() => undefined} />;
 }
 
 AppRegistry.registerComponent('grid', () => Page);

@@ -1,13 +1,15 @@
-// The baseline of the home grid: the same tiles (picture and one-line name, four to a row) as plain DOM.
+// The baseline of the home grid: the same tiles (picture and one-line name, four to a row, in the web build's
+// system font) as plain DOM.
 import { reportWhenDrawn, tileCount } from './grid_timing';
 
 const start = performance.now();
 const grid = document.createElement('div');
-grid.style.cssText = 'display:flex;flex-wrap:wrap;width:360px;padding:0 15px;background:#fff';
+grid.style.cssText =
+  'display:flex;flex-wrap:wrap;width:360px;padding:0 15px;background:#fff;' +
+  'font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 for (let i = 0; i < tileCount; i++) {
   const cell = document.createElement('div');
-  cell.style.cssText =
-    'width:90px;height:71px;display:flex;flex-direction:column;align-items:center;justify-content:center';
+  cell.style.cssText = `width:90px;height:${90 / 1.27}px;display:flex;flex-direction:column;align-items:center;justify-content:center`;
   cell.setAttribute('role', 'button');
   cell.setAttribute('aria-label', `App ${i + 1}`);
   cell.dataset.testid = `grid-app-App${i}`;

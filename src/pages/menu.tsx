@@ -123,7 +123,6 @@ function MenuBody({ results, onReload, onMessagesClosed }: MenuBodyProps) {
       <AppGrid
         items={buildGridItems(apps, landscape, approvalTotal, lang('more'))}
         landscape={landscape}
-        width={width - 30}
         onTap={(item) => void openApp(item)}
       />
       <NoticePanel messages={_getSafeList(results[2])} onTap={() => void openMessages()} />

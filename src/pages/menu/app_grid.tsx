@@ -1,73 +1,82 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { css, white } from '../../config/app_config';
 import { AppHelper, type MenuItem } from '../../utils/app_helper';
 import { numberOf, textOf } from '../../utils/guards';
 import { AppIcon } from './app_icon';
+import { GridButton } from './grid_button';
+import { TilePicture } from './tile_picture';
 
 const iconSide = 32;
 
 export interface AppGridProps {
   items: MenuItem[];
   landscape: boolean;
-  /** The grid's own width, inside its side insets. */
-  width: number;
   onTap: (item: MenuItem) => void;
 }
 
 /** Two rows of home apps ending with the more tile: four columns upright, six lying down. */
-export function AppGrid({ items, landscape, width, onTap }: AppGridProps) {
-  const columns = landscape ? 6 : 4;
-  const cellWidth = width / columns;
-  const cellHeight = cellWidth / (landscape ? 1.8 : 1.27);
+export function AppGrid({ items, landscape, onTap }: AppGridProps) {
+  const cell = landscape ? styles.wideCell : styles.uprightCell;
   return (
     <View style={styles.box} testID="app-grid">
       <View style={styles.grid}>
         {items.map((item, index) => (
-          <View key={index} style={{ width: cellWidth, height: cellHeight }}>
-            <GridItem item={item} onTap={onTap} />
-          </View>
+          <GridItem key={index} item={item} cell={cell} onTap={onTap} />
         ))}
       </View>
     </View>
   );
 }
 
-function GridItem({ item, onTap }: { item: MenuItem; onTap: (item: MenuItem) => void }) {
+interface GridItemProps {
+  item: MenuItem;
+  cell: ViewStyle;
+  onTap: (item: MenuItem) => void;
+}
+
+// The tile is its own cell, and the icon gets a box of its own only to carry a badge: each view less is
+// a hundred fewer elements in a full grid.
+function GridItem({ item, cell, onTap }: GridItemProps) {
   const name = textOf(item, 'menuName') ?? '';
-  const isMore = item._isMore === true;
+  const code = textOf(item, 'menuCode') ?? name;
   const badge = numberOf(item, 'badge') ?? 0;
+  const icon =
+    item._isMore === true ? (
+      <Image source={require('../../../assets/images/gengduo.png')} style={styles.icon} />
+    ) : (
+      <AppIcon url={AppHelper.getAppImageUrl(item)} side={iconSide} picture={TilePicture} />
+    );
   return (
-    <Pressable
-      style={styles.tile}
+    <GridButton
+      style={[styles.tile, cell]}
       onPress={() => onTap(item)}
-      accessibilityRole="button"
-      accessibilityLabel={badge !== 0 ? `${name} ${badge}` : name}
-      testID={isMore ? 'grid-more' : `grid-app-${textOf(item, 'menuCode') ?? name}`}
+      label={badge !== 0 ? `${name} ${badge}` : name}
+      testID={item._isMore === true ? 'grid-more' : `grid-app-${code}`}
     >
-      <View style={styles.icon}>
-        {isMore ? (
-          <Image source={require('../../../assets/images/gengduo.png')} style={styles.icon} />
-        ) : (
-          <AppIcon url={AppHelper.getAppImageUrl(item)} side={iconSide} />
-        )}
-        {badge !== 0 && (
-          <View style={styles.badge} testID={`grid-badge-${textOf(item, 'menuCode') ?? name}`}>
+      {badge === 0 ? (
+        icon
+      ) : (
+        <View style={styles.icon}>
+          {icon}
+          <View style={styles.badge} testID={`grid-badge-${code}`}>
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
-        )}
-      </View>
+        </View>
+      )}
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-    </Pressable>
+    </GridButton>
   );
 }
 
 const styles = StyleSheet.create({
   box: { backgroundColor: css(white), minHeight: 150, paddingHorizontal: 15, justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  uprightCell: { width: '25%', aspectRatio: 1.27 },
+  wideCell: { width: `${100 / 6}%`, aspectRatio: 1.8 },
+  tile: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: iconSide, height: iconSide },
   badge: {
     position: 'absolute',

@@ -55,7 +55,7 @@ describe('AppGrid', () => {
     [true, 11],
   ])('landscape %s renders %i apps and the more tile', async (landscape, count) => {
     const items = buildGridItems(twelve, landscape, null, 'More');
-    await renderThemed(<AppGrid items={items} landscape={landscape} width={360} onTap={jest.fn()} />);
+    await renderThemed(<AppGrid items={items} landscape={landscape} onTap={jest.fn()} />);
     expect(screen.getAllByTestId(/^grid-app-/)).toHaveLength(count);
     expect(screen.getByTestId('grid-more')).toBeTruthy();
   });
@@ -65,13 +65,13 @@ describe('AppGrid', () => {
     [4, true],
   ])('an approval count of %i shows a badge: %p', async (total, shown) => {
     const items = buildGridItems([app('Approval')], false, total, 'More');
-    await renderThemed(<AppGrid items={items} landscape={false} width={360} onTap={jest.fn()} />);
+    await renderThemed(<AppGrid items={items} landscape={false} onTap={jest.fn()} />);
     expect(screen.queryByTestId('grid-badge-Approval') !== null).toBe(shown);
     if (shown) expect(screen.getByLabelText('name-Approval 4')).toBeTruthy();
   });
 
   it('falls back to the apps sign when a picture fails', async () => {
-    await renderThemed(<AppGrid items={[app('x')]} landscape={false} width={360} onTap={jest.fn()} />);
+    await renderThemed(<AppGrid items={[app('x')]} landscape={false} onTap={jest.fn()} />);
     const [picture] = screen.UNSAFE_getAllByType(Image);
     act(() => picture?.props.onError());
     expect(screen.getByTestId('app-icon-fallback')).toBeTruthy();
