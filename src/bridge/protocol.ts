@@ -54,7 +54,7 @@ export function resultObject(
   message: string,
 ): Record<string, unknown> {
   const result: Record<string, unknown> = { success };
-  for (const [key, value] of Object.entries(data ?? {})) if (key !== 'message') result[key] = value;
+  if (data !== null) for (const key of Object.keys(data)) if (key !== 'message') result[key] = data[key];
   result.message = message;
   return result;
 }

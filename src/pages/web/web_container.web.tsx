@@ -30,9 +30,19 @@ export function WebContainer({ url, visible, onMessage, onNewDocument, onLoaded,
     callbacks.current = { onMessage, onNewDocument, onLoaded };
   });
 
-  const post = useCallback(
+  const send = useCallback(
     (message: unknown) => frame.current?.contentWindow?.postMessage(message, bundleOrigin),
     [bundleOrigin],
+  );
+  // What the dispatch of a call sends the frame waits here until the listener that took the call returns:
+  // postMessage costs more the deeper the stack it is called from, and a dispatch runs deep.
+  const outbox = useRef<unknown[] | null>(null);
+  const post = useCallback(
+    (message: unknown) => {
+      if (outbox.current === null) send(message);
+      else outbox.current.push(message);
+    },
+    [send],
   );
 
   useImperativeHandle(ref, () => ({
@@ -53,8 +63,16 @@ export function WebContainer({ url, visible, onMessage, onNewDocument, onLoaded,
       if (event.origin !== bundleOrigin || target === null || target === undefined || event.source !== target) return;
       const data: unknown = event.data;
       const call = decodeFrameCall(data);
-      if (call !== null) callbacks.current.onMessage({ text: call.text, pageUrl: call.href, load: call.load });
-      else if (isFrameReady(data)) post({ channel: bridgeChannel, hello: true });
+      if (call !== null) {
+        const sent: unknown[] = [];
+        outbox.current = sent;
+        try {
+          callbacks.current.onMessage({ text: call.text, pageUrl: call.href, load: call.load });
+        } finally {
+          outbox.current = null;
+        }
+        for (const message of sent) send(message);
+      } else if (isFrameReady(data)) post({ channel: bridgeChannel, hello: true });
       else if (isFrameLoaded(data)) {
         history.current.channel = true;
         callbacks.current.onNewDocument(data.load);
@@ -63,7 +81,7 @@ export function WebContainer({ url, visible, onMessage, onNewDocument, onLoaded,
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [bundleOrigin, post]);
+  }, [bundleOrigin, post, send]);
 
   const onLoad = () => {
     const state = history.current;
