@@ -47,6 +47,11 @@ export function parseMessage(text: string): ParsedMessage | null {
   };
 }
 
+/** The JSON text of the result object. */
+export function resultJson(data: Record<string, unknown> | null, success: boolean, message: string): string {
+  return JSON.stringify(resultObject(data, success, message));
+}
+
 /** `success` first, then the data's entries, then `message`; the data may override the flag but not the message. */
 export function resultObject(
   data: Record<string, unknown> | null,
