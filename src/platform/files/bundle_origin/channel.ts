@@ -28,14 +28,14 @@ if (window.parent !== window) {
   const answers = answerHead(load);
   let shell: string | null = null;
   const queued: string[] = [];
-  const send = (message: string) => {
-    if (shell === null) queued.push(message);
-    else window.parent.postMessage(message, shell);
-  };
 
   Object.defineProperty(window, 'Platform', {
     value: Object.freeze({
-      postMessage: (text: unknown) => send(encodeFrameCall({ load, href: location.href, text: String(text) })),
+      postMessage(text: unknown) {
+        const message = encodeFrameCall({ load, href: location.href, text: String(text) });
+        if (shell === null) queued.push(message);
+        else window.parent.postMessage(message, shell);
+      },
     }),
     configurable: false,
     writable: false,
