@@ -71,7 +71,7 @@ export function WebContainer({ url, visible, onMessage, onNewDocument, onLoaded,
         } finally {
           outbox.current = null;
         }
-        for (const message of sent) send(message);
+        for (const message of sent) target.postMessage(message, bundleOrigin);
       } else if (isFrameReady(data)) post({ channel: bridgeChannel, hello: true });
       else if (isFrameLoaded(data)) {
         history.current.channel = true;
@@ -81,7 +81,7 @@ export function WebContainer({ url, visible, onMessage, onNewDocument, onLoaded,
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [bundleOrigin, post, send]);
+  }, [bundleOrigin, post]);
 
   const onLoad = () => {
     const state = history.current;

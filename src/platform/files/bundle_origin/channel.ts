@@ -28,12 +28,26 @@ if (window.parent !== window) {
   const answers = answerHead(load);
   let shell: string | null = null;
   const queued: string[] = [];
+  // Calls the page makes in a callback of ours leave once the callback returns, from the listener:
+  // postMessage costs more the deeper the stack it is called from, and a page's callback may run deep.
+  let outbox: string[] | null = null;
+  const callPage = (path: string, args: unknown[], app: string) => {
+    const calls: string[] = [];
+    outbox = calls;
+    try {
+      resolveAndCall(path, args);
+    } finally {
+      outbox = null;
+    }
+    for (const message of calls) window.parent.postMessage(message, app);
+  };
 
   Object.defineProperty(window, 'Platform', {
     value: Object.freeze({
       postMessage(text: unknown) {
         const message = encodeFrameCall({ load, href: location.href, text: String(text) });
         if (shell === null) queued.push(message);
+        else if (outbox !== null) outbox.push(message);
         else window.parent.postMessage(message, shell);
       },
     }),
@@ -47,7 +61,7 @@ if (window.parent !== window) {
     // Answers come first: they are nearly all the traffic, and only the app's origin once it said hello.
     const answer = decodeAnswer(data, answers);
     if (answer !== null) {
-      if (shell !== null && event.origin === shell) resolveAndCall(answer.callback, [answer.json]);
+      if (shell !== null && event.origin === shell) callPage(answer.callback, [answer.json], shell);
       return;
     }
     if (!ORB_SHELL_ORIGINS.includes(event.origin) || !isShellMessage(data)) return;
@@ -60,7 +74,7 @@ if (window.parent !== window) {
     }
     if (event.origin !== shell) return;
     if ('call' in data) {
-      if (data.load === load) resolveAndCall(data.callback, data.args);
+      if (data.load === load) callPage(data.callback, data.args, shell);
     } else if ('back' in data) {
       history.back();
     } else if ('change' in data) {
