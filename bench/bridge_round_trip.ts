@@ -1,13 +1,21 @@
 // The round trip of "getBaseInfo" from a bundle through the real web container (post, dispatch, answer,
 // callback parsed) against a raw postMessage ping-pong between the same two frames, in the same run, at
 // normal speed and with the CPU slowed down four times.
+//
+// The ping-pong carries the same texts as the bridge (the call's text there, the bridge's answer back), so the
+// ratio is what the bridge adds to moving them. The two run in alternating batches, so that both meet the same
+// load of a shared machine; a run that timed all of one and then all of the other compared two machines.
 import { type Frame, type Page } from '@playwright/test';
 
 import { launchWithPartitioning } from '../e2e/partitioned_browser';
 import { startWebDemo } from './support/web_demo';
 
-const calls = 3000;
 const target = 1.5;
+const batch = 50;
+// Batches of each kind in one measurement: 3000 calls of each.
+const batches = 60;
+const measurements = 3;
+const call = JSON.stringify({ action: 'getBaseInfo', args: {}, onSuccess: 'benchAnswer', onError: 'benchAnswer' });
 
 async function signInToPlayground(page: Page, url: string, bundleOrigin: string): Promise<Frame> {
   await page.goto(`${url}/?openMenu=menu-bridge-playground`);
@@ -26,47 +34,59 @@ async function signInToPlayground(page: Page, url: string, bundleOrigin: string)
   throw new Error('the playground did not open');
 }
 
-// Both run inside the bundle's frame and give, in µs, the median over batches of the mean round trip of a
-// batch: a page's clock is coarsened to 100 µs, too coarse for one call. They are kept as source text because
-// the TypeScript loader would add helpers to a function that the frame does not have.
-const batch = 50;
-const median = `const median = (marks) => {
-  const means = [];
-  for (let i = ${batch}; i < marks.length; i += ${batch}) means.push((marks[i] - marks[i - ${batch}]) / ${batch});
-  return means.sort((a, b) => a - b)[Math.floor(means.length / 2)] * 1000;
-};`;
+// Scripts for the frames are kept as source text because the TypeScript loader would add helpers to a function
+// that the frame does not have.
 
-const bridgeRoundTrips = (n: number) => `new Promise((resolve) => {
-  ${median}
-  const times = [];
-  const message = JSON.stringify({ action: 'getBaseInfo', args: {}, onSuccess: 'benchAnswer', onError: 'benchAnswer' });
-  const next = () => window.Platform.postMessage(message);
-  window.benchAnswer = (json) => {
-    JSON.parse(json);
-    times.push(performance.now());
-    if (times.length <= ${n}) next(); else resolve(median(times));
-  };
-  times.push(performance.now());
-  next();
-})`;
-
-const rawRoundTrips = (n: number) => `new Promise((resolve) => {
-  ${median}
-  const times = [];
-  const next = () => parent.postMessage({ benchPing: times.length }, '*');
-  const onPong = (event) => {
-    if (typeof event.data?.benchPong !== 'number') return;
-    times.push(performance.now());
-    if (times.length <= ${n}) next(); else { removeEventListener('message', onPong); resolve(median(times)); }
-  };
-  addEventListener('message', onPong);
-  times.push(performance.now());
-  next();
+const firstAnswer = `new Promise((resolve) => {
+  window.benchAnswer = resolve;
+  window.Platform.postMessage(${JSON.stringify(call)});
 })`;
 
 // The shell's side of the raw ping-pong: the same frames, the same postMessage, no bridge.
-const echo = `addEventListener('message', (event) => {
-  if (typeof event.data?.benchPing === 'number') event.source.postMessage({ benchPong: event.data.benchPing }, event.origin);
+const echo = (answer: string) => `addEventListener('message', (event) => {
+  if (event.data === ${JSON.stringify(call)}) event.source.postMessage(${JSON.stringify(answer)}, event.origin);
+})`;
+
+// In the bundle's frame: alternating batches of bridge calls and raw round trips (the order flips every round,
+// so neither always follows the other), and for each kind, in µs, the median over its batches of the batch's
+// mean round trip. A page's clock is coarsened to 100 µs, too coarse for one call.
+const alternating = (rounds: number, answer: string) => `new Promise((resolve) => {
+  const call = ${JSON.stringify(call)};
+  const answer = ${JSON.stringify(answer)};
+  const shell = location.ancestorOrigins[0];
+  const send = { bridge: () => window.Platform.postMessage(call), raw: () => parent.postMessage(call, shell) };
+  const means = { bridge: [], raw: [] };
+  const order = [];
+  for (let i = 0; i < ${rounds}; i++) order.push(...(i % 2 === 0 ? ['bridge', 'raw'] : ['raw', 'bridge']));
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  let kind;
+  let left;
+  let start;
+  const onPong = (event) => {
+    if (event.data === answer) answered(event.data);
+  };
+  const next = () => {
+    kind = order.shift();
+    if (kind === undefined) {
+      removeEventListener('message', onPong);
+      resolve({ bridge: median(means.bridge), raw: median(means.raw) });
+      return;
+    }
+    left = ${batch};
+    start = performance.now();
+    send[kind]();
+  };
+  const answered = (json) => {
+    JSON.parse(json);
+    if (--left > 0) send[kind]();
+    else {
+      means[kind].push(((performance.now() - start) / ${batch}) * 1000);
+      next();
+    }
+  };
+  window.benchAnswer = answered;
+  addEventListener('message', onPong);
+  next();
 })`;
 
 async function main(): Promise<void> {
@@ -75,17 +95,24 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     const frame = await signInToPlayground(page, demo.url, demo.bundleOrigin);
-    await page.evaluate(echo);
+    const answer: string = await frame.evaluate(firstAnswer);
+    await page.evaluate(echo(answer));
     const cdp = await page.context().newCDPSession(page);
     for (const rate of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await frame.evaluate(bridgeRoundTrips(200));
-      const bridge: number = await frame.evaluate(bridgeRoundTrips(calls));
-      const raw: number = await frame.evaluate(rawRoundTrips(calls));
-      const ratio = bridge / raw;
+      await frame.evaluate(alternating(4, answer));
+      const runs: { bridge: number; raw: number; ratio: number }[] = [];
+      for (let run = 0; run < measurements; run++) {
+        const { bridge, raw }: { bridge: number; raw: number } = await frame.evaluate(alternating(batches, answer));
+        runs.push({ bridge, raw, ratio: bridge / raw });
+      }
+      runs.sort((a, b) => a.ratio - b.ratio);
+      const middle = runs[Math.floor(runs.length / 2)]!;
+      const range = `${runs[0]!.ratio.toFixed(2)}–${runs[runs.length - 1]!.ratio.toFixed(2)}`;
       console.log(
-        `getBaseInfo round trip, CPU ×${rate}: ${bridge.toFixed(0)} µs vs raw postMessage ${raw.toFixed(0)} µs` +
-          ` = ${ratio.toFixed(2)}× (target ≤ ${target}×) ${ratio <= target ? 'ok' : 'MISSED'}`,
+        `getBaseInfo round trip, CPU ×${rate}: ${middle.bridge.toFixed(0)} µs vs raw postMessage ${middle.raw.toFixed(0)} µs` +
+          ` = ${middle.ratio.toFixed(2)}× (${measurements} runs: ${range}; target ≤ ${target}×)` +
+          ` ${middle.ratio <= target ? 'ok' : 'MISSED'}`,
       );
     }
   } finally {

@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 
+import { encodeFrameCall } from '../src/platform/files/bundle_origin/bridge_channel';
 import { launchWithPartitioning } from './partitioned_browser';
 import {
   answerOf,
@@ -105,21 +106,20 @@ test('the bundle runs on its own origin, out of reach of the app', async () => {
 test('a frame that is not the container gets no answer', async () => {
   const page = await signInAndOpenPlayground();
   await expect(answerOf(playground(page), 'getBaseInfo')).toContainText('获取成功');
-  const received = await page.evaluate(async () => {
+  const forged = encodeFrameCall({
+    load: 'x',
+    href: 'http://127.0.0.1/localApp/a/dist/index.html',
+    text: '{"action":"getBaseInfo","onSuccess":"ok"}',
+  });
+  const received = await page.evaluate(async (call) => {
     const stranger = document.createElement('iframe');
-    const call = JSON.stringify({
-      channel: 'orb-bridge',
-      load: 'x',
-      href: 'http://127.0.0.1/localApp/a/dist/index.html',
-      text: '{"action":"getBaseInfo","onSuccess":"ok"}',
-    });
-    stranger.srcdoc = `<script>window.got=[];addEventListener('message',(e)=>got.push(e.data));parent.postMessage(${call},'*');</script>`;
+    stranger.srcdoc = `<script>window.got=[];addEventListener('message',(e)=>got.push(e.data));parent.postMessage(${JSON.stringify(call)},'*');</script>`;
     document.body.append(stranger);
     await new Promise((resolve) => stranger.addEventListener('load', resolve));
     // Long enough for an answer to arrive, were one sent.
     await new Promise((resolve) => setTimeout(resolve, 1000));
     return (stranger.contentWindow as Window & { got: unknown[] }).got;
-  });
+  }, forged);
   expect(received).toEqual([]);
   await page.context().close();
 });
@@ -137,15 +137,15 @@ test('a partner page has no bridge, and a call it forges is not answered', async
   const partner = page.frameLocator('iframe[title="web-container"]');
   await expect(partner.getByRole('heading')).toContainText('DiDi');
   const frame = page.frames().find((candidate) => candidate.url().includes('/pages/didi'));
-  const facts = await frame!.evaluate(async () => {
+  const forged = encodeFrameCall({ load: 'x', href: frame!.url(), text: '{"action":"getBaseInfo"}' });
+  const facts = await frame!.evaluate(async (call) => {
     const got: unknown[] = [];
     addEventListener('message', (event) => got.push(event.data));
-    const call = { channel: 'orb-bridge', load: 'x', href: location.href, text: '{"action":"getBaseInfo"}' };
     parent.postMessage(call, '*');
     // Long enough for an answer to arrive, were one sent.
     await new Promise((resolve) => setTimeout(resolve, 1000));
     return { platform: typeof (window as { Platform?: unknown }).Platform, got };
-  });
+  }, forged);
   expect(facts).toEqual({ platform: 'undefined', got: [] });
   await context.close();
 });

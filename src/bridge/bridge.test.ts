@@ -1,7 +1,10 @@
+import { themes, themeStore } from '../config/app_config';
+import { RequestUrl } from '../constant/url';
 import { FakeDeviceInfo } from '../platform/device_info/fake';
 import { FakeOrbPlugin } from '../platform/orb_plugin/fake';
 import { installFakePlatform } from '../test_support/fake_platform';
 import { opening } from '../utils/app_helper/opening';
+import { Http } from '../utils/http/client';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp';
 import { BaseBridge } from './bridge';
@@ -83,6 +86,51 @@ describe('the dispatcher', () => {
     expect(second?.result).not.toHaveProperty('X-Menu-Id');
     expect(logged.filter((line) => line.startsWith('BaseBridge.result: ok('))).toHaveLength(2);
     expect(logged.join('\n')).not.toContain('tok-secret');
+  });
+
+  // Each change gives back how to undo it.
+  it.each<[string, () => () => void, Record<string, unknown>]>([
+    [
+      'a new sign-in',
+      () => {
+        SpUtil.setLoginExtra(JSON.stringify({ access_token: 'tok-2', token_type: 'bearer', expires_in: 60 }));
+        return () => SpUtil.setLoginExtra(null);
+      },
+      { token: 'tok-2', expires: 60 },
+    ],
+    [
+      'a change of language',
+      () => {
+        const before = Http.instance().acceptLanguage;
+        Http.setAcceptLanguage('en');
+        return () => Http.setAcceptLanguage(before);
+      },
+      { lang: 'en' },
+    ],
+    [
+      'a change of theme',
+      () => {
+        const before = themeStore.get();
+        themeStore.set(themes[1]!);
+        return () => themeStore.set(before);
+      },
+      { theme: { colorIndex: themes[1]!.colorIndex } },
+    ],
+    [
+      'a change of server',
+      () => {
+        const before = RequestUrl.baseUrl;
+        RequestUrl.baseUrl = 'https://other.example.com';
+        return () => (RequestUrl.baseUrl = before);
+      },
+      { baseUrl: 'https://other.example.com' },
+    ],
+  ])('answers "getBaseInfo" with what holds after %s', async (_name, change, expected) => {
+    await post({ action: 'getBaseInfo' });
+    const undo = change();
+    const [answer] = await post({ action: 'getBaseInfo' });
+    undo();
+    expect(answer?.result).toMatchObject({ success: true, ...expected });
   });
 });
 

@@ -9,7 +9,18 @@ import { type BridgeHost, Reply } from './reply';
 
 /** The shell's side of the JavaScript bridge, and the session's end, which mini-apps can ask for too. */
 export class BaseBridge {
-  constructor(private readonly _host: BridgeHost) {}
+  // What every command gets of the container, made once: only the reply is a call's own.
+  private readonly _services: Omit<CommandContext, 'reply'>;
+
+  constructor(private readonly _host: BridgeHost) {
+    this._services = {
+      close: () => _host.close(),
+      setWebViewVisible: (visible) => _host.setWebViewVisible(visible),
+      pageGone: _host.pageGone,
+      invoke: (callback, args) => _host.invoke(callback, args),
+      handOut: (file) => _host.handOut(file),
+    };
+  }
 
   /** True while the login page is open; a successful sign-in clears it. */
   static get hasGoLoginPage(): boolean {
@@ -42,15 +53,7 @@ export class BaseBridge {
       reply.sendResult(null, false, `找不到方法: ${action}`);
       return;
     }
-    const context: CommandContext = {
-      reply,
-      close: () => this._host.close(),
-      setWebViewVisible: (visible) => this._host.setWebViewVisible(visible),
-      pageGone: this._host.pageGone,
-      invoke: (callback, args) => this._host.invoke(callback, args),
-      handOut: (file) => this._host.handOut(file),
-    };
-    await command.handle(args, context);
+    await command.handle(args, { ...this._services, reply });
   }
 
   static readonly _checkArgsNull = checkArgsNull;

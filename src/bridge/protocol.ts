@@ -47,6 +47,11 @@ export function parseMessage(text: string): ParsedMessage | null {
   };
 }
 
+/** The JSON text of the result object. */
+export function resultJson(data: Record<string, unknown> | null, success: boolean, message: string): string {
+  return JSON.stringify(resultObject(data, success, message));
+}
+
 /** `success` first, then the data's entries, then `message`; the data may override the flag but not the message. */
 export function resultObject(
   data: Record<string, unknown> | null,
@@ -54,7 +59,7 @@ export function resultObject(
   message: string,
 ): Record<string, unknown> {
   const result: Record<string, unknown> = { success };
-  for (const [key, value] of Object.entries(data ?? {})) if (key !== 'message') result[key] = value;
+  if (data !== null) for (const key of Object.keys(data)) if (key !== 'message') result[key] = data[key];
   result.message = message;
   return result;
 }

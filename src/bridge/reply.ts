@@ -1,7 +1,7 @@
 import type { PickedFile } from '../platform/file_picker/types';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp';
-import { answerScript, resultObject } from './protocol';
+import { answerScript, resultJson } from './protocol';
 
 /** What a bridge needs of its container. */
 export interface BridgeHost {
@@ -26,9 +26,13 @@ export class Reply {
   ) {}
 
   sendResult(data: Record<string, unknown> | null, success: boolean, message: string): void {
+    this.sendResultJson(resultJson(data, success, message), success);
+  }
+
+  /** `sendResult` of a result whose JSON text is already made. */
+  sendResultJson(json: string, success: boolean): void {
     const callback = success ? this.onSuccess : this.onError;
     if (callback === null) return;
-    const json = JSON.stringify(resultObject(data, success, message));
     // Building the answer script only for the log costs as much as the rest of an answer.
     if (Log.isDebug) Log.d(`BaseBridge.result: ${withoutToken(answerScript(callback, json))}`);
     this._host.deliver(callback, json);

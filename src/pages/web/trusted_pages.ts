@@ -36,14 +36,24 @@ const current = (): TrustSettings => ({
  */
 export function isTrustedPage(url: string, settings: TrustSettings = current()): boolean {
   // A page makes its calls from one address, so the last decision is asked for again and again.
-  const key = [url, settings.localAppDir, settings.bundleOrigin, settings.baseUrl, ...settings.trustedOrigins].join(
-    '\n',
-  );
-  if (lastDecision?.key !== key) lastDecision = { key, trusted: decide(url, settings) };
+  if (lastDecision === null || lastDecision.url !== url || !sameSettings(lastDecision.settings, settings)) {
+    const kept = { ...settings, trustedOrigins: [...settings.trustedOrigins] };
+    lastDecision = { url, settings: kept, trusted: decide(url, settings) };
+  }
   return lastDecision.trusted;
 }
 
-let lastDecision: { key: string; trusted: boolean } | null = null;
+let lastDecision: { url: string; settings: TrustSettings; trusted: boolean } | null = null;
+
+function sameSettings(a: TrustSettings, b: TrustSettings): boolean {
+  return (
+    a.localAppDir === b.localAppDir &&
+    a.bundleOrigin === b.bundleOrigin &&
+    a.baseUrl === b.baseUrl &&
+    a.trustedOrigins.length === b.trustedOrigins.length &&
+    a.trustedOrigins.every((origin, index) => origin === b.trustedOrigins[index])
+  );
+}
 
 function decide(url: string, settings: TrustSettings): boolean {
   const page = parse(url);

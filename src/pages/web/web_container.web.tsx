@@ -4,7 +4,8 @@ import { buildSettings } from '../../config/build_settings';
 import { localApps } from '../../utils/app_helper/local_apps';
 import {
   bridgeChannel,
-  isFrameCall,
+  decodeFrameCall,
+  encodeAnswer,
   isFrameLoaded,
   isFrameReady,
 } from '../../platform/files/bundle_origin/bridge_channel';
@@ -29,9 +30,19 @@ export function WebContainer({ url, visible, onMessage, onNewDocument, onLoaded,
     callbacks.current = { onMessage, onNewDocument, onLoaded };
   });
 
-  const post = useCallback(
+  const send = useCallback(
     (message: unknown) => frame.current?.contentWindow?.postMessage(message, bundleOrigin),
     [bundleOrigin],
+  );
+  // What the dispatch of a call sends the frame waits here until the listener that took the call returns:
+  // postMessage costs more the deeper the stack it is called from, and a dispatch runs deep.
+  const outbox = useRef<unknown[] | null>(null);
+  const post = useCallback(
+    (message: unknown) => {
+      if (outbox.current === null) send(message);
+      else outbox.current.push(message);
+    },
+    [send],
   );
 
   useImperativeHandle(ref, () => ({
@@ -40,7 +51,7 @@ export function WebContainer({ url, visible, onMessage, onNewDocument, onLoaded,
       history.current.goingBack = true;
       post({ channel: bridgeChannel, back: true });
     },
-    deliver: (load, callback, json) => post({ channel: bridgeChannel, answer: true, load, callback, json }),
+    deliver: (load, callback, json) => post(encodeAnswer(load, { callback, json })),
     invoke: (load, callback, args) => post({ channel: bridgeChannel, call: true, load, callback, args }),
     keyboardChanged: (height) => post({ channel: bridgeChannel, keyboard: height }),
     dispatchChange: ({ type, detail }) => post({ channel: bridgeChannel, change: type, detail }),
@@ -51,13 +62,21 @@ export function WebContainer({ url, visible, onMessage, onNewDocument, onLoaded,
       const target = frame.current?.contentWindow;
       if (event.origin !== bundleOrigin || target === null || target === undefined || event.source !== target) return;
       const data: unknown = event.data;
-      if (isFrameReady(data)) post({ channel: bridgeChannel, hello: true });
+      const call = decodeFrameCall(data);
+      if (call !== null) {
+        const sent: unknown[] = [];
+        outbox.current = sent;
+        try {
+          callbacks.current.onMessage({ text: call.text, pageUrl: call.href, load: call.load });
+        } finally {
+          outbox.current = null;
+        }
+        for (const message of sent) target.postMessage(message, bundleOrigin);
+      } else if (isFrameReady(data)) post({ channel: bridgeChannel, hello: true });
       else if (isFrameLoaded(data)) {
         history.current.channel = true;
         callbacks.current.onNewDocument(data.load);
         callbacks.current.onLoaded(history.current.depth > 0);
-      } else if (isFrameCall(data)) {
-        callbacks.current.onMessage({ text: data.text, pageUrl: data.href, load: data.load });
       }
     };
     window.addEventListener('message', listen);

@@ -8,10 +8,51 @@ import { isRecord } from '../../../utils/guards';
 export const bridgeChannel = 'orb-bridge';
 
 export interface FrameCall {
-  channel: typeof bridgeChannel;
   load: string;
   href: string;
   text: string;
+}
+
+export interface FrameAnswer {
+  callback: string;
+  json: string;
+}
+
+// A call and its answer cross as texts, which frames clone faster than objects. Their fields are split at
+// line breaks, which neither a load id, a page address nor a callback name contains.
+const callMark = `${bridgeChannel}/call\n`;
+const answerMark = `${bridgeChannel}/answer\n`;
+
+export function encodeFrameCall({ load, href, text }: FrameCall): string {
+  return `${callMark}${load}\n${href}\n${text}`;
+}
+
+export function decodeFrameCall(data: unknown): FrameCall | null {
+  if (typeof data !== 'string' || !data.startsWith(callMark)) return null;
+  const loadEnd = data.indexOf('\n', callMark.length);
+  const hrefEnd = loadEnd < 0 ? -1 : data.indexOf('\n', loadEnd + 1);
+  if (hrefEnd < 0) return null;
+  return {
+    load: data.slice(callMark.length, loadEnd),
+    href: data.slice(loadEnd + 1, hrefEnd),
+    text: data.slice(hrefEnd + 1),
+  };
+}
+
+/** How every answer for the document `load` begins; the frame matches it against its own load id. */
+export function answerHead(load: string): string {
+  return `${answerMark}${load}\n`;
+}
+
+export function encodeAnswer(load: string, { callback, json }: FrameAnswer): string {
+  return `${answerHead(load)}${callback}\n${json}`;
+}
+
+/** The answer if `data` is one for the document whose answers begin with `head`. */
+export function decodeAnswer(data: unknown, head: string): FrameAnswer | null {
+  if (typeof data !== 'string' || !data.startsWith(head)) return null;
+  const callbackEnd = data.indexOf('\n', head.length);
+  return callbackEnd < 0 ? null : { callback: data.slice(head.length, callbackEnd), json: data.slice(callbackEnd + 1) };
 }
 
 export interface FrameLoaded {
@@ -22,21 +63,10 @@ export interface FrameLoaded {
 
 export type ShellMessage =
   | { channel: typeof bridgeChannel; hello: true }
-  | { channel: typeof bridgeChannel; answer: true; load: string; callback: string; json: string }
   | { channel: typeof bridgeChannel; call: true; load: string; callback: string; args: (string | number)[] }
   | { channel: typeof bridgeChannel; back: true }
   | { channel: typeof bridgeChannel; keyboard: number }
   | { channel: typeof bridgeChannel; change: ChangeEventType; detail: Record<string, string> };
-
-export function isFrameCall(data: unknown): data is FrameCall {
-  return (
-    isRecord(data) &&
-    data.channel === bridgeChannel &&
-    typeof data.load === 'string' &&
-    typeof data.href === 'string' &&
-    typeof data.text === 'string'
-  );
-}
 
 export function isFrameLoaded(data: unknown): data is FrameLoaded {
   return isRecord(data) && data.channel === bridgeChannel && data.loaded === true && typeof data.load === 'string';
@@ -51,19 +81,12 @@ export function isShellMessage(data: unknown): data is ShellMessage {
   if (data.hello === true || data.back === true) return true;
   if (typeof data.keyboard === 'number') return true;
   if (isChangeEventType(data.change)) return isRecord(data.detail);
-  if (data.call === true) {
-    return (
-      typeof data.load === 'string' &&
-      typeof data.callback === 'string' &&
-      Array.isArray(data.args) &&
-      data.args.every((arg) => typeof arg === 'string' || typeof arg === 'number')
-    );
-  }
   return (
-    data.answer === true &&
+    data.call === true &&
     typeof data.load === 'string' &&
     typeof data.callback === 'string' &&
-    typeof data.json === 'string'
+    Array.isArray(data.args) &&
+    data.args.every((arg) => typeof arg === 'string' || typeof arg === 'number')
   );
 }
 

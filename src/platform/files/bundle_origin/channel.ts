@@ -1,7 +1,7 @@
 // The channel script the service worker puts before a bundle's own scripts: it defines
 // `Platform.postMessage` for the page and calls the callbacks of answers, resolving the identifier path in
 // this window and calling it with the JSON text (the effect of the answer script, without evaluating source).
-import { bridgeChannel, isShellMessage } from './bridge_channel';
+import { answerHead, bridgeChannel, decodeAnswer, encodeFrameCall, isShellMessage } from './bridge_channel';
 
 declare const ORB_SHELL_ORIGINS: string[];
 
@@ -25,25 +25,46 @@ if (window.parent !== window) {
   const load = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
     byte.toString(16).padStart(2, '0'),
   ).join('');
+  const answers = answerHead(load);
   let shell: string | null = null;
-  const queued: unknown[] = [];
-  const send = (message: unknown) => {
-    if (shell === null) queued.push(message);
-    else window.parent.postMessage(message, shell);
+  const queued: string[] = [];
+  // Calls the page makes in a callback of ours leave once the callback returns, from the listener:
+  // postMessage costs more the deeper the stack it is called from, and a page's callback may run deep.
+  let outbox: string[] | null = null;
+  const callPage = (path: string, args: unknown[], app: string) => {
+    const calls: string[] = [];
+    outbox = calls;
+    try {
+      resolveAndCall(path, args);
+    } finally {
+      outbox = null;
+    }
+    for (const message of calls) window.parent.postMessage(message, app);
   };
 
   Object.defineProperty(window, 'Platform', {
     value: Object.freeze({
-      postMessage: (text: unknown) => send({ channel: bridgeChannel, load, href: location.href, text: String(text) }),
+      postMessage(text: unknown) {
+        const message = encodeFrameCall({ load, href: location.href, text: String(text) });
+        if (shell === null) queued.push(message);
+        else if (outbox !== null) outbox.push(message);
+        else window.parent.postMessage(message, shell);
+      },
     }),
     configurable: false,
     writable: false,
   });
 
   window.addEventListener('message', (event) => {
-    if (event.source !== window.parent || !ORB_SHELL_ORIGINS.includes(event.origin)) return;
+    if (event.source !== window.parent) return;
     const data: unknown = event.data;
-    if (!isShellMessage(data)) return;
+    // Answers come first: they are nearly all the traffic, and only the app's origin once it said hello.
+    const answer = decodeAnswer(data, answers);
+    if (answer !== null) {
+      if (shell !== null && event.origin === shell) callPage(answer.callback, [answer.json], shell);
+      return;
+    }
+    if (!ORB_SHELL_ORIGINS.includes(event.origin) || !isShellMessage(data)) return;
     if ('hello' in data) {
       if (shell !== null) return;
       shell = event.origin;
@@ -52,10 +73,8 @@ if (window.parent !== window) {
       return;
     }
     if (event.origin !== shell) return;
-    if ('answer' in data) {
-      if (data.load === load) resolveAndCall(data.callback, [data.json]);
-    } else if ('call' in data) {
-      if (data.load === load) resolveAndCall(data.callback, data.args);
+    if ('call' in data) {
+      if (data.load === load) callPage(data.callback, data.args, shell);
     } else if ('back' in data) {
       history.back();
     } else if ('change' in data) {
