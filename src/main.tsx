@@ -118,13 +118,17 @@ type Boot = { state: 'starting' } | { state: 'ready'; locale: string | null } | 
 /** Runs the start-up once, then mounts the root; a failed start-up says so instead of leaving a blank screen. */
 export function Main() {
   const [boot, setBoot] = useState<Boot>({ state: 'starting' });
+  // Started by the first render rather than after its frame: the start-up's waits overlap drawing it.
+  const [startup] = useState(() =>
+    _runAsync().then(
+      (locale): Boot => ({ state: 'ready', locale }),
+      (error: unknown): Boot => ({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
+    ),
+  );
 
   useEffect(() => {
-    _runAsync().then(
-      (locale) => setBoot({ state: 'ready', locale }),
-      (error: unknown) => setBoot({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
-    );
-  }, []);
+    void startup.then(setBoot);
+  }, [startup]);
 
   if (boot.state === 'ready') return <MyApp locale={boot.locale} />;
   if (boot.state === 'starting') return <View style={styles.blank} />;
