@@ -1,7 +1,8 @@
-// Expo's defaults, and two additions:
+// Expo's defaults, and three additions:
 // - the web build's code reader loads its WebAssembly as an asset of the build;
 // - tslib's "import" entry reads its CommonJS build as a default export, which Metro's module interop leaves
-//   undefined (pdf-lib fails on "__extends"); its own ES build has the same helpers.
+//   undefined (pdf-lib fails on "__extends"); its own ES build has the same helpers;
+// - requires are inlined (below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,5 +14,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   moduleName === 'tslib'
     ? { type: 'sourceFile', filePath: tslibModule }
     : context.resolveRequest(context, moduleName, platform);
+
+// A module runs when its exports are first used rather than when it is imported: the login page's start runs
+// only what it draws. With tree shaking on, modules that have side effects still run where they are imported.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

@@ -2,12 +2,12 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { app } from './application';
 import { JPushManager } from './bridge/jpush_manager';
 import { DialogHost } from './components/dialog_host';
+import { GestureRoot } from './components/gesture_root';
 import { ProgressDialogHost } from './components/progress_dialog_host';
 import { ToastHost } from './components/toast_host';
 import { backgroundColor, config, css, type OrbTheme, themeByIndex } from './config/app_config';
@@ -86,7 +86,7 @@ export function MyApp({ locale }: { locale: string | null }) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <LocalizationScope delegate={delegate}>
           <NavigationContainer
@@ -109,7 +109,7 @@ export function MyApp({ locale }: { locale: string | null }) {
         {/* Edge-to-edge layout: the status bar is transparent over the page on Android as well. */}
         <StatusBar style="auto" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -118,13 +118,17 @@ type Boot = { state: 'starting' } | { state: 'ready'; locale: string | null } | 
 /** Runs the start-up once, then mounts the root; a failed start-up says so instead of leaving a blank screen. */
 export function Main() {
   const [boot, setBoot] = useState<Boot>({ state: 'starting' });
+  // Started by the first render rather than after its frame: the start-up's waits overlap drawing it.
+  const [startup] = useState(() =>
+    _runAsync().then(
+      (locale): Boot => ({ state: 'ready', locale }),
+      (error: unknown): Boot => ({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
+    ),
+  );
 
   useEffect(() => {
-    _runAsync().then(
-      (locale) => setBoot({ state: 'ready', locale }),
-      (error: unknown) => setBoot({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
-    );
-  }, []);
+    void startup.then(setBoot);
+  }, [startup]);
 
   if (boot.state === 'ready') return <MyApp locale={boot.locale} />;
   if (boot.state === 'starting') return <View style={styles.blank} />;
@@ -136,7 +140,6 @@ export function Main() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { color: '#696969', fontSize: 14, textAlign: 'center' },

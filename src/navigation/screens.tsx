@@ -9,10 +9,10 @@ import { lazyPage } from './lazy_page';
 import { type RootStackParamList, type RouteName } from './routes';
 
 // Every page but the first two loads when it first opens: the web build's first download carries the login page.
-const AppManagement = lazyPage(() => import('../pages/app_management').then((m) => m.AppManagement));
+const AppManagement = lazyPage(() => import('../pages/home_pages').then((m) => m.AppManagement));
 const GesturePage = lazyPage(() => import('../pages/common/getsture_page').then((m) => m.GesturePage));
 const ForgetPwdPage = lazyPage(() => import('../pages/forget_pwd_page').then((m) => m.ForgetPwdPage));
-const Home = lazyPage(() => import('../pages/home_page').then((m) => m.Home));
+const Home = lazyPage(() => import('../pages/home_pages').then((m) => m.Home));
 const InitAppPage = lazyPage(() => import('../pages/init_app_page').then((m) => m.InitAppPage));
 const MessagePage = lazyPage(() => import('../pages/message_page').then((m) => m.MessagePage));
 const ProfilePage = lazyPage(() => import('../pages/profile_page').then((m) => m.ProfilePage));

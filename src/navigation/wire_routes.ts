@@ -1,6 +1,5 @@
 import { logout, logoutRoutes } from '../bridge/logout';
 import { Http } from '../utils/http/client';
-import { confirmNewVersion } from '../components/new_version_dialog';
 import { initAppPageRoute, launchInitAppPage } from '../pages/init_app_launch';
 import { webPageStack } from '../pages/web/web_page_launch';
 import { scanNavigation } from '../pages/qrscan/scan_launch';
@@ -10,7 +9,6 @@ import { openAppUi } from '../utils/app_helper/open_app';
 import { closeWith, navigatorKey, push, pushAndRemoveAll } from './navigator';
 import { linkNavigation } from './own_links';
 import { openStartLinkOnHome, setStartLink } from './start_link';
-import { UpdateDialog } from '../components/update_dialog';
 import { updateUi } from '../utils/update_check';
 
 /**
@@ -28,7 +26,9 @@ export function wireRoutes(): void {
     canPop: () => navigatorKey.canGoBack(),
     pop: () => navigatorKey.goBack(),
   };
-  openAppUi.confirmNewVersion = confirmNewVersion;
+  // The dialogs load when first shown, after sign-in: the login page's download leaves them out.
+  openAppUi.confirmNewVersion = async (versionDesc) =>
+    (await import('../components/new_version_dialog')).confirmNewVersion(versionDesc);
   openAppUi.openAppManagement = () => push('/appManagement');
   openAppUi.installApp = (title, item) => launchInitAppPage(title, { appList: [item] });
   Http.onSessionExpired = (reason) => logout({ reason });
@@ -37,7 +37,8 @@ export function wireRoutes(): void {
   scanNavigation.openScanLogin = (key) => push('/scanLoginPage', { key });
   imagePageNavigation.open = (params) => push('/imagePage', params);
   assetsPickerRoute.open = (params) => push('/assetsPicker', params);
-  updateUi.show = UpdateDialog.show;
+  updateUi.show = async (...announcement) =>
+    (await import('../components/update_dialog')).UpdateDialog.show(...announcement);
   linkNavigation.open = (link) => {
     setStartLink(link);
     openStartLinkOnHome();

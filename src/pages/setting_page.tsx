@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseBridge } from '../bridge/bridge';
+import { logout } from '../bridge/logout';
 import { ItemView } from '../components/item_view';
 import { backgroundColor, css, white } from '../config/app_config';
 import { push } from '../navigation/navigator';
@@ -82,7 +82,7 @@ export function SettingPage() {
         <View style={styles.beforeLogout} />
         <Pressable
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
-          onPress={() => BaseBridge.logout({ type: SpUtil.handLogout })}
+          onPress={() => logout({ type: SpUtil.handLogout })}
           accessibilityRole="button"
           accessibilityLabel={lang('logout')}
           testID="setting-logout"

@@ -3,11 +3,12 @@ import { canonicalLanguage, canonicalRegion, Locale } from './locale';
 export type LanguageCode = 'zh_CN' | 'en' | 'zh_TW';
 type Table = Record<string, string>;
 
-// The tables ship inside the bundle; a loader fails like a missing asset would.
+// The tables ship inside the bundle, each loaded on its own: the web build fetches the table of the language
+// in force only. A loader fails like a missing asset would.
 const tableLoaders: Record<LanguageCode, () => unknown> = {
-  zh_CN: () => require('../../locale/i18n_zh_CN.json'),
-  en: () => require('../../locale/i18n_en.json'),
-  zh_TW: () => require('../../locale/i18n_zh_TW.json'),
+  zh_CN: () => import('../../locale/i18n_zh_CN.json').then((table) => table.default),
+  en: () => import('../../locale/i18n_en.json').then((table) => table.default),
+  zh_TW: () => import('../../locale/i18n_zh_TW.json').then((table) => table.default),
 };
 
 function isTable(value: unknown): value is Table {
