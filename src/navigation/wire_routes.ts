@@ -13,7 +13,9 @@ import { updateUi } from '../utils/update_check';
 
 /**
  * A start-up step: code below the UI reaches its pages through these. Logouts open the login page, a 401
- * to the session's requests ends the session, the download page, the web container and the image viewer open on their routes, opening an app reaches its dialog, and a page's link to the app opens like one arriving from the system.
+ * to the session's requests ends the session, the download page, the web container and the image viewer
+ * open on their routes, opening an app reaches its dialog, and a page's link to the app opens like one
+ * arriving from the system.
  */
 export function wireRoutes(): void {
   logoutRoutes.openLoginPage = () => pushAndRemoveAll('/loginPage');
