@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { black, css, withAlpha } from '../config/app_config';
 import { createStore, useStore } from '../provider/store';
-import { useFadeIn } from './use_fade_in';
+import { FadeInView } from './fade_in_view';
 
 export interface DialogOptions {
   /** A tap on the barrier (and the back action) closes the dialog without a value. */
@@ -76,11 +76,10 @@ export function DialogHost() {
 function Dialog({ dialog }: { dialog: OpenDialog }) {
   const { barrierDismissible = false, barrierAlpha = 0x80, barrierLabel, transitionMs = 300 } = dialog.options;
   const { onCloseRequest } = dialog.options;
-  const opacity = useFadeIn(transitionMs);
   const onBarrier = onCloseRequest ?? (barrierDismissible ? () => dialog.close() : undefined);
 
   return (
-    <Animated.View style={[styles.layer, { opacity }]} aria-modal testID="dialog">
+    <FadeInView durationMs={transitionMs} style={styles.layer} aria-modal testID="dialog">
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: css(withAlpha(black, barrierAlpha)) }]}
         onPress={onBarrier}
@@ -91,7 +90,7 @@ function Dialog({ dialog }: { dialog: OpenDialog }) {
       <View style={styles.content} pointerEvents="box-none">
         {dialog.content}
       </View>
-    </Animated.View>
+    </FadeInView>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { css } from '../config/app_config';
 import { useStore } from '../provider/store';
 import { Utils } from '../utils/utils';
+import { FadeInView } from './fade_in_view';
 import { ProgressDialog, progressShowing } from './progress_dialog';
-import { useFadeIn } from './use_fade_in';
 
 /** Mounted once by the root, above the navigator. */
 export function ProgressDialogHost() {
@@ -25,10 +25,8 @@ export function ProgressDialogHost() {
 }
 
 function Progress() {
-  const opacity = useFadeIn();
-
   return (
-    <Animated.View style={[styles.surface, { opacity }]} testID="progress-dialog" aria-modal>
+    <FadeInView style={styles.surface} testID="progress-dialog" aria-modal>
       {/* A tap beside the box dismisses the indicator, as a pop-up's barrier does. */}
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -40,7 +38,7 @@ function Progress() {
       <View style={styles.box}>
         <ActivityIndicator accessibilityLabel={Utils.lang('loading')} />
       </View>
-    </Animated.View>
+    </FadeInView>
   );
 }
 

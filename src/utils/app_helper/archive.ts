@@ -1,7 +1,6 @@
-import { strFromU8, strToU8 } from 'fflate';
-
 import type { InflatePort } from '../../platform/inflate/types';
 import { crc32 } from './crc32';
+import { decodeUtf8, encodeUtf8 } from './utf8';
 
 /** Why an archive was refused; its message is the reason shown in the install record. */
 export class ArchiveError extends Error {}
@@ -78,11 +77,11 @@ export function entryNameProblem(name: string): string | null {
 function readName(bytes: Uint8Array): string {
   let name = '';
   try {
-    name = strFromU8(bytes);
+    name = decodeUtf8(bytes);
   } catch {
     return refuse('an entry name is not valid UTF-8');
   }
-  if (!sameBytes(strToU8(name), bytes)) refuse('an entry name is not valid UTF-8');
+  if (!sameBytes(encodeUtf8(name), bytes)) refuse('an entry name is not valid UTF-8');
   return name;
 }
 
