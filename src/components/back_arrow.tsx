@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg_elements';
 
 /** The left chevron of the title bars' back buttons. */
 export function BackArrow({ color }: { color: string }) {

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../components/dialog_host';
+import { LinearGradient, Rect, Stop, Svg } from '../components/svg_elements';
 import { Translations } from '../translations/translations';
-import { AgreementFade } from './agreement_dialog_fade';
 import { privacyStatement } from './privacy_statement';
 import { SpUtil } from './sp';
 
@@ -16,8 +16,15 @@ function AgreementDialog({ close }: { close: () => void }) {
         <ScrollView contentContainerStyle={styles.scroll}>
           <Text style={styles.statement}>{privacyStatement(SpUtil.packageInfo.appName || 'Orb')}</Text>
         </ScrollView>
+        {/* Fades the last lines out, a hint that the text goes on. */}
         <View style={styles.fade} pointerEvents="none">
-          <AgreementFade />
+          <Svg width="100%" height={37}>
+            <LinearGradient id="agreement-fade" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#EEEEEE" stopOpacity={0} />
+              <Stop offset="1" stopColor="#FFFFFF" stopOpacity={1} />
+            </LinearGradient>
+            <Rect x="0" y="0" width="100%" height="37" fill="url(#agreement-fade)" />
+          </Svg>
         </View>
       </View>
       <Pressable
