@@ -5,7 +5,7 @@ import { webPageStack } from '../pages/web/web_page_launch';
 import { scanNavigation } from '../pages/qrscan/scan_launch';
 import { imagePageNavigation } from '../pages/common/image_page_launch';
 import { assetsPickerRoute } from '../pages/assets_picker/assets_picker_route';
-import { openAppUi } from '../utils/app_helper/open_app';
+import { openAppUi } from '../utils/app_helper/open_app_ui';
 import { closeWith, navigatorKey, push, pushAndRemoveAll } from './navigator';
 import { linkNavigation } from './own_links';
 import { openStartLinkOnHome, setStartLink } from './start_link';
