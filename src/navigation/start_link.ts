@@ -22,9 +22,9 @@ export function openStartLinkOnHome(): void {
     void push('/qrscan');
     return;
   }
-  // Opening an app loads on the first link: the login page's download leaves it out.
-  void Promise.all([import('../utils/app_helper/catalogue'), import('../utils/app_helper/open_app')])
-    .then(async ([{ getAppList }, { checkPush }]) => {
+  // Opening an app loads with the pages behind sign-in: the login page's download leaves it out.
+  void import('../pages/signed_in')
+    .then(async ({ getAppList, checkPush }) => {
       await getAppList();
       await checkPush({ menuId: link.menuId });
     })

@@ -30,7 +30,7 @@ export function wireRoutes(): void {
   };
   // The dialogs load when first shown, after sign-in: the login page's download leaves them out.
   openAppUi.confirmNewVersion = async (versionDesc) =>
-    (await import('../components/new_version_dialog')).confirmNewVersion(versionDesc);
+    (await import('../pages/signed_in')).confirmNewVersion(versionDesc);
   openAppUi.openAppManagement = () => push('/appManagement');
   openAppUi.installApp = (title, item) => launchInitAppPage(title, { appList: [item] });
   Http.onSessionExpired = (reason) => logout({ reason });
