@@ -22,7 +22,7 @@ import { WebDataWiper } from './platform/web_data/wiper';
 import { appProvider, useTheme } from './provider/app_provider';
 import { Locale } from './translations/locale';
 import { LocalizationScope, SpecificLocalizationDelegate } from './translations/localization';
-import { AppHelper } from './utils/app_helper';
+import { init as initLocalApps } from './utils/app_helper/local_apps';
 import { Http } from './utils/http';
 import { Log } from './utils/log';
 import { SpUtil } from './utils/sp';
@@ -34,7 +34,7 @@ export async function _runAsync(): Promise<string | null> {
   JPushManager.prepareOneClickLogin().catch((error: unknown) => Log.d(`one-click login unavailable: ${String(error)}`));
   await platform.camera.availableCameras();
   await SpUtil.getInstance();
-  await AppHelper.init();
+  await initLocalApps();
   const storedTheme = SpUtil.getTheme();
   const theme = storedTheme === '' ? undefined : themeByIndex(storedTheme);
   if (theme) appProvider.setTheme(theme);

@@ -1,7 +1,7 @@
 import { RequestUrl } from '../constant/url';
 import { platform } from '../platform';
-import { AppHelper } from '../utils/app_helper';
 import { localApps } from '../utils/app_helper/local_apps';
+import { clearSessionCaches } from '../utils/app_helper/session_caches';
 import { Http } from '../utils/http/client';
 import { KeyManager } from '../utils/key_manager';
 import { Log } from '../utils/log';
@@ -49,7 +49,7 @@ export function logout({ logoutServer = true, reason = null, type = '' }: Logout
   platform.webData
     .clear(`${localApps.localAppDir}/`)
     .catch((error: unknown) => Log.d(`container data not cleared: ${String(error)}`));
-  AppHelper.clearSessionCaches();
+  clearSessionCaches();
   if (reason !== null) ToastUtil.shortToast(reason);
   logoutRoutes.openLoginPage();
 }

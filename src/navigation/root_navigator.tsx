@@ -1,11 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { backgroundColor, css } from '../config/app_config';
 import { requireAuth } from './require_auth';
 import { type RootStackParamList } from './routes';
 import { initialRouteName, screens } from './screens';
+import { createStackNavigator } from './stack';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const rootScreens = screens.map((entry) => ({
   ...entry,

@@ -9,27 +9,26 @@ import { lazyPage } from './lazy_page';
 import { type RootStackParamList, type RouteName } from './routes';
 
 // Every page but the first two loads when it first opens: the web build's first download carries the login page.
-const AppManagement = lazyPage(() => import('../pages/home_pages').then((m) => m.AppManagement));
-const GesturePage = lazyPage(() => import('../pages/common/getsture_page').then((m) => m.GesturePage));
+const signedIn = () => import('../pages/signed_in');
 const ForgetPwdPage = lazyPage(() => import('../pages/forget_pwd_page').then((m) => m.ForgetPwdPage));
-const Home = lazyPage(() => import('../pages/home_pages').then((m) => m.Home));
-const InitAppPage = lazyPage(() => import('../pages/init_app_page').then((m) => m.InitAppPage));
-const MessagePage = lazyPage(() => import('../pages/message_page').then((m) => m.MessagePage));
-const ProfilePage = lazyPage(() => import('../pages/profile_page').then((m) => m.ProfilePage));
-const QRScanPage = lazyPage(() => import('../pages/qrscan_page').then((m) => m.QRScanPage));
-const SettingPage = lazyPage(() => import('../pages/setting_page').then((m) => m.SettingPage));
-const TestPage = lazyPage(() => import('../pages/test_page').then((m) => m.TestPage));
-const ThemePage = lazyPage(() => import('../pages/theme_page').then((m) => m.ThemePage));
-const WebPage = lazyPage(() => import('../pages/web/web_page').then((m) => m.WebPage));
-const ScannerPage = lazyPage(() => import('../pages/qrscan_page').then((m) => m.ScannerPage));
-const ScanLoginPage = lazyPage(() => import('../pages/scan_login_page').then((m) => m.ScanLoginPage));
-const ImagePage = lazyPage(() => import('../pages/common/image_page').then((m) => m.ImagePage));
-const AssetsPickerPage = lazyPage(() =>
-  import('../pages/assets_picker/assets_picker_page').then((m) => m.AssetsPickerPage),
-);
-const LanguageSettingPage = lazyPage(() => import('../pages/language_setting_page').then((m) => m.LanguageSettingPage));
-const UpdatePasswordPage = lazyPage(() => import('../pages/update_password_page').then((m) => m.UpdatePasswordPage));
-const VerifyPage = lazyPage(() => import('../pages/verify_page').then((m) => m.VerifyPage));
+const AppManagement = lazyPage(() => signedIn().then((m) => m.AppManagement));
+const GesturePage = lazyPage(() => signedIn().then((m) => m.GesturePage));
+const Home = lazyPage(() => signedIn().then((m) => m.Home));
+const InitAppPage = lazyPage(() => signedIn().then((m) => m.InitAppPage));
+const MessagePage = lazyPage(() => signedIn().then((m) => m.MessagePage));
+const ProfilePage = lazyPage(() => signedIn().then((m) => m.ProfilePage));
+const QRScanPage = lazyPage(() => signedIn().then((m) => m.QRScanPage));
+const SettingPage = lazyPage(() => signedIn().then((m) => m.SettingPage));
+const TestPage = lazyPage(() => signedIn().then((m) => m.TestPage));
+const ThemePage = lazyPage(() => signedIn().then((m) => m.ThemePage));
+const WebPage = lazyPage(() => signedIn().then((m) => m.WebPage));
+const ScannerPage = lazyPage(() => signedIn().then((m) => m.ScannerPage));
+const ScanLoginPage = lazyPage(() => signedIn().then((m) => m.ScanLoginPage));
+const ImagePage = lazyPage(() => signedIn().then((m) => m.ImagePage));
+const AssetsPickerPage = lazyPage(() => signedIn().then((m) => m.AssetsPickerPage));
+const LanguageSettingPage = lazyPage(() => signedIn().then((m) => m.LanguageSettingPage));
+const UpdatePasswordPage = lazyPage(() => signedIn().then((m) => m.UpdatePasswordPage));
+const VerifyPage = lazyPage(() => signedIn().then((m) => m.VerifyPage));
 
 export interface ScreenEntry {
   name: RouteName;

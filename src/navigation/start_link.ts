@@ -1,5 +1,3 @@
-import { getAppList } from '../utils/app_helper/catalogue';
-import { checkPush } from '../utils/app_helper/open_app';
 import { Log } from '../utils/log';
 import { navigatorKey, push } from './navigator';
 import type { StartLink } from './own_links';
@@ -24,7 +22,11 @@ export function openStartLinkOnHome(): void {
     void push('/qrscan');
     return;
   }
-  void getAppList()
-    .then(() => checkPush({ menuId: link.menuId }))
+  // Opening an app loads with the pages behind sign-in: the login page's download leaves it out.
+  void import('../pages/signed_in')
+    .then(async ({ getAppList, checkPush }) => {
+      await getAppList();
+      await checkPush({ menuId: link.menuId });
+    })
     .catch((error: unknown) => Log.d(`start link ${link.menuId} not opened: ${String(error)}`));
 }

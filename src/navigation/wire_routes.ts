@@ -5,7 +5,7 @@ import { webPageStack } from '../pages/web/web_page_launch';
 import { scanNavigation } from '../pages/qrscan/scan_launch';
 import { imagePageNavigation } from '../pages/common/image_page_launch';
 import { assetsPickerRoute } from '../pages/assets_picker/assets_picker_route';
-import { openAppUi } from '../utils/app_helper/open_app';
+import { openAppUi } from '../utils/app_helper/open_app_ui';
 import { closeWith, navigatorKey, push, pushAndRemoveAll } from './navigator';
 import { linkNavigation } from './own_links';
 import { openStartLinkOnHome, setStartLink } from './start_link';
@@ -30,7 +30,7 @@ export function wireRoutes(): void {
   };
   // The dialogs load when first shown, after sign-in: the login page's download leaves them out.
   openAppUi.confirmNewVersion = async (versionDesc) =>
-    (await import('../components/new_version_dialog')).confirmNewVersion(versionDesc);
+    (await import('../pages/signed_in')).confirmNewVersion(versionDesc);
   openAppUi.openAppManagement = () => push('/appManagement');
   openAppUi.installApp = (title, item) => launchInitAppPage(title, { appList: [item] });
   Http.onSessionExpired = (reason) => logout({ reason });

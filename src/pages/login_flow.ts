@@ -6,7 +6,7 @@ import { RequestUrl } from '../constant/url';
 import { platform } from '../platform';
 import { Locale } from '../translations/locale';
 import { Translations } from '../translations/translations';
-import { AppHelper } from '../utils/app_helper';
+import { getUserInfo } from '../utils/app_helper/user_info';
 import { isRecord, textOf } from '../utils/guards';
 import { Http } from '../utils/http/client';
 import { HttpHelper } from '../utils/http_helper';
@@ -133,7 +133,7 @@ export class LoginFlow {
   }
 
   async checkOther(): Promise<void> {
-    const record = await AppHelper.getUserInfo();
+    const record = await getUserInfo();
     const account = isRecord(record) ? record.v1 : undefined;
     if (!isRecord(account) || account.success === false) {
       ToastUtil.shortToast(Translations.lookup('login_account_missing'));

@@ -18,7 +18,7 @@ export function loginHost(page: { refresh: () => void; currentLocale: () => Loca
       });
       return solved === true;
     },
-    launchGesturePage: async () => (await import('./common/getsture_page')).GesturePage.launch(false),
+    launchGesturePage: async () => (await import('./signed_in')).GesturePage.launch(false),
     canCheckBiometrics: () => platform.biometrics.canCheckBiometrics(),
     doVerifyId: (isFirst) => Utils.doVerifyId({ isFirst }),
     launchInitAppPage: (title) => launchInitAppPage(title),

@@ -16,7 +16,8 @@ import { checkPush, openApp } from './app_helper/open_app';
 import { opening } from './app_helper/opening';
 import { sendAppUpdateRecord } from './app_helper/update_record';
 import { getUserInfo, updateUserInfo, userInfo, type UserInfoMap } from './app_helper/user_info';
-import { compareVersion, getDownloadedAppVersion, setDownloadedAppVersion, versions } from './app_helper/versions';
+import { compareVersion, getDownloadedAppVersion, setDownloadedAppVersion } from './app_helper/versions';
+import { clearSessionCaches } from './app_helper/session_caches';
 
 export type { MenuItem };
 
@@ -64,10 +65,5 @@ export class AppHelper {
   static readonly unzipAppSync = unzipAppSync;
   static readonly sendAppUpdateRecord = sendAppUpdateRecord;
 
-  /** For the logout: the next user's lists, record and installed versions are read afresh. */
-  static clearSessionCaches(): void {
-    catalogue.allAppList = null;
-    userInfo._userInfoMap = null;
-    versions._downloadedAppVersion = null;
-  }
+  static readonly clearSessionCaches = clearSessionCaches;
 }

@@ -1,5 +1,4 @@
 import { browserDownload } from '../browser_download';
-import { htmlToPdf } from './html_pdf.web';
 import type { PrintingPort } from './types';
 
 const pdfType = 'application/pdf';
@@ -27,7 +26,8 @@ function printInFrame(pdf: Uint8Array): Promise<void> {
 }
 
 export const printing: PrintingPort = {
-  htmlToPdf,
+  // The page renderer loads when a page is first printed: the login page's download leaves it out.
+  htmlToPdf: async (...args) => (await import('./html_pdf.web')).htmlToPdf(...args),
   print: (pdf) => printInFrame(pdf),
   async share(pdf, fileName) {
     const file = new File([pdf as BlobPart], fileName, { type: pdfType });

@@ -5,17 +5,9 @@ import { getAppById } from './catalogue';
 import { isAppExists, packageDir } from './local_apps';
 import { type MenuItem, menuVersionOf, packageAttachmentOf, packageVersionOf } from './menu_item';
 import { goWebPage, type OpenOptions } from './go_web_page';
+import { openAppUi } from './open_app_ui';
 import { openOnline } from './open_online';
 import { compareVersion, getDownloadedAppVersion, isVersion } from './versions';
-
-/** The screens opening reaches, set where the routes are registered. */
-export const openAppUi = {
-  /** The new-version dialog: true for "确认". */
-  confirmNewVersion: (_versionDesc: string): Promise<boolean> => Promise.resolve(false),
-  openAppManagement: (): Promise<unknown> => Promise.resolve(undefined),
-  /** The single-app download page: whether the package is installed afterwards. */
-  installApp: (_title: string, _item: MenuItem): Promise<boolean> => Promise.resolve(false),
-};
 
 /** Every way into a mini-app: installs or updates a local package, resolves an online one, then opens it. */
 export async function openApp(item: MenuItem | null, options: OpenOptions = {}): Promise<void> {
