@@ -2,10 +2,7 @@ import { Asset } from 'expo-asset';
 import { memo, useEffect, useId, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   Image,
-  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,7 +11,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Svg, { G, Image as SvgImage, Mask, Path, Rect } from 'react-native-svg';
 
 import { css, type Color } from '../config/app_config';
 import { useStore } from '../provider/store';
@@ -30,6 +26,9 @@ import {
   type SliderCallbacks,
   SlideVerifyState,
 } from './slide_puzzle';
+import { MotionView, useSliderMotion } from './slider_motion';
+import { sliderResponder } from './slider_responder';
+import { G, Image as SvgImage, Mask, Path, Rect, Svg } from './svg_elements';
 
 export interface ImageUri {
   uri: string;
@@ -88,16 +87,16 @@ export const PuzzlePainter = memo(function PuzzlePainter({
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} testID="puzzle-painter">
       <Mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={pieceSize} height={pieceSize}>
-        <SvgImage href={mask} width={pieceSize} height={pieceSize} preserveAspectRatio="none" />
+        <SvgImage href={mask.uri} width={pieceSize} height={pieceSize} preserveAspectRatio="none" />
       </Mask>
-      <SvgImage href={picture} width={width} height={height} preserveAspectRatio="none" />
+      <SvgImage href={picture.uri} width={width} height={height} preserveAspectRatio="none" />
       <G transform={`translate(${holeLeft} ${holeTop})`} testID="puzzle-hole">
         <Rect width={pieceSize} height={pieceSize} fill="#000000" fillOpacity={0.54} mask={maskUrl} />
       </G>
       <G transform={`translate(${pieceX} ${holeTop})`} testID="puzzle-piece">
         <G mask={maskUrl}>
           <SvgImage
-            href={picture}
+            href={picture.uri}
             x={-holeLeft}
             y={-holeTop}
             width={width}
@@ -109,22 +108,6 @@ export const PuzzlePainter = memo(function PuzzlePainter({
     </Svg>
   );
 });
-
-/** Drags that start on the knob; the finger is measured from the knob's left edge where the drag began. */
-function sliderResponder(state: ConfirmationSliderState, callbacks: SliderCallbacks) {
-  let grabX = 0;
-  return PanResponder.create({
-    onStartShouldSetPanResponder: () => !state._confirmed,
-    onMoveShouldSetPanResponder: () => !state._confirmed,
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: (event) => {
-      grabX = event.nativeEvent.locationX;
-    },
-    onPanResponderMove: (_event, gesture) => state.updatePosition(grabX + gesture.dx, callbacks),
-    onPanResponderRelease: () => state.sliderReleased(callbacks),
-    onPanResponderTerminate: () => state.sliderReleased(callbacks),
-  });
-}
 
 export interface ConfirmationSliderProps extends SliderCallbacks {
   width?: number;
@@ -147,22 +130,7 @@ export function ConfirmationSlider({
   const [state] = useState(() => new ConfirmationSliderState(width));
   useStore(state.changes);
 
-  const [left] = useState(() => new Animated.Value(0));
-  const position = state.getPosition();
-  useEffect(() => {
-    if (state._duration === 0) {
-      left.setValue(position);
-      return;
-    }
-    const spring = Animated.timing(left, {
-      toValue: position,
-      duration: state._duration,
-      easing: Easing.bounce,
-      useNativeDriver: false,
-    });
-    spring.start();
-    return () => spring.stop();
-  }, [left, position, state]);
+  const motion = useSliderMotion(state);
 
   const responder = useMemo(
     () => sliderResponder(state, { onChanged, onConfirmation }),
@@ -175,10 +143,10 @@ export function ConfirmationSlider({
         <Text style={[styles.guide, textStyle]} numberOfLines={1}>
           {text}
         </Text>
-        <Animated.View style={[styles.trail, { width: left }]} />
-        <Animated.View
+        <MotionView style={[styles.trail, motion.trail]} />
+        <MotionView
           {...responder.panHandlers}
-          style={[styles.knob, { left, backgroundColor: css(knobColor) }, noBrowserGestures]}
+          style={[styles.knob, motion.knob, { backgroundColor: css(knobColor) }, noBrowserGestures]}
           accessibilityRole="adjustable"
           accessibilityLabel={text}
           testID="confirmation-slider-knob"
@@ -188,7 +156,7 @@ export function ConfirmationSlider({
               <Path d="M9 5l7 7-7 7" stroke="#FFFFFF" strokeWidth={2.5} fill="none" strokeLinecap="round" />
             </Svg>
           </View>
-        </Animated.View>
+        </MotionView>
       </View>
     </View>
   );

@@ -1,5 +1,4 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { css, white } from '../config/app_config';
 import { platform } from '../platform';
@@ -7,6 +6,7 @@ import { Translations } from '../translations/translations';
 import { Log } from '../utils/log';
 import { ToastUtil } from '../utils/toast';
 import { showDialog } from './dialog_host';
+import { LinearGradient, Rect, Stop, Svg } from './svg_elements';
 
 const buttonWidth = 200;
 const buttonHeight = 50;
