@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { app } from './application';
 import { JPushManager } from './bridge/jpush_manager';
@@ -22,19 +22,49 @@ import { WebDataWiper } from './platform/web_data/wiper';
 import { appProvider, useTheme } from './provider/app_provider';
 import { Locale } from './translations/locale';
 import { LocalizationScope, SpecificLocalizationDelegate } from './translations/localization';
+import { Translations } from './translations/translations';
 import { AppHelper } from './utils/app_helper';
 import { Http } from './utils/http';
 import { Log } from './utils/log';
 import { SpUtil } from './utils/sp';
+
+/** The language of a first start. */
+const firstLocale = 'zh_CN';
+
+/** The language the root starts in for the stored locale text. */
+function startLocale(stored: string | null): Locale {
+  return Locale.parse(stored ? stored : firstLocale);
+}
+
+/**
+ * Nothing reads the list. A browser answers by starting its capture service, a wait the first page would
+ * share, so the web build does not ask.
+ */
+function cameraList(): Promise<unknown> {
+  return Platform.OS === 'web' ? Promise.resolve() : platform.camera.availableCameras();
+}
+
+/** The root's first table, loaded before it mounts so that its first render shows the page; else it loads it. */
+async function loadFirstTable(): Promise<void> {
+  const locale = startLocale(SpUtil.getCurrentLocale());
+  await Translations.load(locale).catch((error: unknown) =>
+    Log.d(`translations for ${locale.toString()} not loaded ahead: ${String(error)}`),
+  );
+}
+
+/** Waits for steps started together and fails as if they had run in turn: with the first failed one's error. */
+async function inTurn(steps: Promise<unknown>[]): Promise<void> {
+  const failed = (await Promise.allSettled(steps)).find((step) => step.status === 'rejected');
+  if (failed) throw failed.reason;
+}
 
 /** Prepares what the first page needs; resolves with the stored locale text. */
 export async function _runAsync(): Promise<string | null> {
   JPushManager.setupJPushIOS();
   JPushManager.setupJVerifyIOS();
   JPushManager.prepareOneClickLogin().catch((error: unknown) => Log.d(`one-click login unavailable: ${String(error)}`));
-  await platform.camera.availableCameras();
-  await SpUtil.getInstance();
-  await AppHelper.init();
+  // None of these needs another, so they wait together.
+  await inTurn([cameraList(), SpUtil.getInstance().then(loadFirstTable), AppHelper.init()]);
   const storedTheme = SpUtil.getTheme();
   const theme = storedTheme === '' ? undefined : themeByIndex(storedTheme);
   if (theme) appProvider.setTheme(theme);
@@ -59,18 +89,25 @@ function navigationTheme(theme: OrbTheme): Theme {
   };
 }
 
+/**
+ * A browser's insets come from CSS, read after the first render; a page without viewport-fit=cover has none,
+ * so the web build starts from those rather than with a render of nothing. Devices wait for theirs.
+ */
+function initialSafeArea(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 /** The root: theme, translations and the navigator with its route table. */
 export function MyApp({ locale }: { locale: string | null }) {
   const [initial] = useState(() => {
-    let text = locale;
-    if (!text) {
-      text = 'zh_CN';
-      SpUtil.setCurrentLocale(text);
-    }
-    const parsed = Locale.parse(text);
+    if (!locale) SpUtil.setCurrentLocale(firstLocale);
+    const parsed = startLocale(locale);
     Http.setAcceptLanguage(parsed.toString());
     return parsed;
   });
+  const [safeArea] = useState(initialSafeArea);
   const [delegate, setDelegate] = useState(() => new SpecificLocalizationDelegate(initial));
   const theme = useTheme();
 
@@ -87,7 +124,7 @@ export function MyApp({ locale }: { locale: string | null }) {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <LocalizationScope delegate={delegate}>
           <NavigationContainer
             ref={navigatorKey}
