@@ -7,7 +7,7 @@ import { FakeCamera } from './platform/camera/fake';
 import { FakeFileSystem } from './platform/files/fake';
 import { FakePreferences } from './platform/preferences/fake';
 import { currentTheme } from './config/app_config';
-import { Main } from './main';
+import { Main, Startup } from './main';
 import { changeLanguage } from './translations/change_language';
 import { Locale } from './translations/locale';
 import { installFakePlatform } from './test_support/fake_platform';
@@ -86,6 +86,14 @@ describe('start-up', () => {
     render(<Main />);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByTestId('page-launcher')).toBeNull();
+  });
+
+  it('shows in its first render the outcome of a start-up that ended before it', async () => {
+    installFakePlatform({}, { files: files() });
+    const startup = new Startup();
+    await startup.finished;
+    render(<Main startup={startup} />);
+    expect(screen.getByText('no documents directory')).toBeTruthy();
   });
 });
 

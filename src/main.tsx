@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
@@ -152,20 +153,34 @@ export function MyApp({ locale }: { locale: string | null }) {
 
 type Boot = { state: 'starting' } | { state: 'ready'; locale: string | null } | { state: 'failed'; message: string };
 
-/** Runs the start-up once, then mounts the root; a failed start-up says so instead of leaving a blank screen. */
-export function Main() {
-  const [boot, setBoot] = useState<Boot>({ state: 'starting' });
-  // Started by the first render rather than after its frame: the start-up's waits overlap drawing it.
-  const [startup] = useState(() =>
-    _runAsync().then(
+/** The start-up under way; its outcome is kept, so that a root first rendered after it shows the outcome at once. */
+export class Startup {
+  boot: Boot = { state: 'starting' };
+  readonly finished: Promise<Boot> = _runAsync()
+    .then(
       (locale): Boot => ({ state: 'ready', locale }),
       (error: unknown): Boot => ({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
-    ),
-  );
+    )
+    .then((boot) => (this.boot = boot));
+}
+
+/** Starts the start-up without waiting for it, then binds the root: its waits overlap React's first render. */
+export function main(): void {
+  const startup = new Startup();
+  registerRootComponent(function Root() {
+    return <Main startup={startup} />;
+  });
+}
+
+/** Mounts the root once the start-up is done; a failed start-up says so instead of leaving a blank screen. */
+export function Main({ startup }: { startup?: Startup }) {
+  // Rendered on its own (as the tests do), the root starts the start-up itself.
+  const [run] = useState(() => startup ?? new Startup());
+  const [boot, setBoot] = useState(run.boot);
 
   useEffect(() => {
-    void startup.then(setBoot);
-  }, [startup]);
+    void run.finished.then(setBoot);
+  }, [run]);
 
   if (boot.state === 'ready') return <MyApp locale={boot.locale} />;
   if (boot.state === 'starting') return <View style={styles.blank} />;
