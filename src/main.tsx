@@ -164,12 +164,19 @@ export class Startup {
     .then((boot) => (this.boot = boot));
 }
 
-/** Starts the start-up without waiting for it, then binds the root: its waits overlap React's first render. */
+/**
+ * Starts the start-up without waiting for it and binds the root. A device binds it at once, as it must; a browser
+ * shows the same white page without it, so the web build binds it once the start-up is over and its first render
+ * is the page rather than an empty view.
+ */
 export function main(): void {
   const startup = new Startup();
-  registerRootComponent(function Root() {
-    return <Main startup={startup} />;
-  });
+  const bind = () =>
+    registerRootComponent(function Root() {
+      return <Main startup={startup} />;
+    });
+  if (Platform.OS === 'web') void startup.finished.then(bind);
+  else bind();
 }
 
 /** Mounts the root once the start-up is done; a failed start-up says so instead of leaving a blank screen. */
