@@ -1,7 +1,5 @@
-import { registerRootComponent } from 'expo';
-
-import { Main } from './src/main';
+import { main } from './src/main';
 import { installDevicePlatform } from './src/platform/install';
 
 installDevicePlatform();
-registerRootComponent(Main);
+main();

@@ -16,8 +16,11 @@ const client = buildSync({
 
 const bundleOrigin = `http://127.0.0.1:${e2ePort + 1}`;
 
+// Evaluated rather than added as a script tag: addScriptTag fails on any CSP message the page logs meanwhile,
+// and the installer frame that the app opens as it starts logs one. The client is strict code, so its global is
+// set explicitly.
 async function withClient(page: Page) {
-  await page.addScriptTag({ content: client });
+  await page.evaluate(`${client}\nglobalThis.OrbBundles = OrbBundles;`);
 }
 
 test('a package stored through the installer is served at its address on the bundle origin only', async ({ page }) => {

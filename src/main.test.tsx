@@ -2,9 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import en from '../locale/i18n_en.json';
 import zhCN from '../locale/i18n_zh_CN.json';
+import { type Platform } from './platform';
 import { FakeCamera } from './platform/camera/fake';
+import { FakeFileSystem } from './platform/files/fake';
+import { FakePreferences } from './platform/preferences/fake';
 import { currentTheme } from './config/app_config';
-import { Main } from './main';
+import { Main, Startup } from './main';
 import { changeLanguage } from './translations/change_language';
 import { Locale } from './translations/locale';
 import { installFakePlatform } from './test_support/fake_platform';
@@ -36,7 +39,12 @@ describe('start-up', () => {
       'files.documentsDirectory',
     ];
     // The launcher's wipe reads the store again later; the start-up itself is the first of these calls.
-    expect(calls.filter((call) => awaited.includes(call)).slice(0, awaited.length)).toEqual(awaited);
+    const startup = calls.filter((call) => awaited.includes(call)).slice(0, awaited.length);
+    // The push services come first; the steps after them wait together, the store reading the package
+    // information once it has loaded.
+    expect(startup.slice(0, 2)).toEqual(awaited.slice(0, 2));
+    expect([...startup].sort()).toEqual([...awaited].sort());
+    expect(startup.indexOf('packageInfo.load')).toBeGreaterThan(startup.indexOf('preferences.getAll'));
     expect(AppHelper.localAppDir).toBe('/docs/localApp');
     expect(Http.instance().baseUrl).toBe('http://127.0.0.1:4010');
     expect(Http.instance().baseHeaders['accept-language']).toBe('zh_CN');
@@ -57,20 +65,35 @@ describe('start-up', () => {
     expect(Http.instance().baseHeaders['accept-language']).toBe('en');
   });
 
-  it('says so when a start-up step fails instead of running the app', async () => {
-    installFakePlatform(
-      {},
-      {
-        camera: Object.assign(new FakeCamera(), {
-          availableCameras: async () => {
-            throw new Error('camera service gone');
-          },
-        }),
-      },
-    );
+  const failing = (message: string) => async () => {
+    throw new Error(message);
+  };
+  const camera = () => Object.assign(new FakeCamera(), { availableCameras: failing('camera service gone') });
+  const preferences = () => Object.assign(new FakePreferences(), { getAll: failing('settings unreadable') });
+  const packageInfo = () => ({ load: failing('no package information') });
+  const files = () => Object.assign(new FakeFileSystem(), { documentsDirectory: failing('no documents directory') });
+
+  // The steps wait together, yet a failure reads as if they had run in turn: the first failed step's.
+  it.each<[string, Partial<Platform>, string]>([
+    ['the camera list', { camera: camera() }, 'camera service gone'],
+    ['the settings store', { preferences: preferences() }, 'settings unreadable'],
+    ['the package information', { packageInfo: packageInfo() }, 'no package information'],
+    ['the documents directory', { files: files() }, 'no documents directory'],
+    ['the camera list and the documents directory', { camera: camera(), files: files() }, 'camera service gone'],
+    ['the store and the documents directory', { files: files(), preferences: preferences() }, 'settings unreadable'],
+  ])('shows the failure of %s instead of running the app', async (_step, overrides, message) => {
+    installFakePlatform({}, overrides);
     render(<Main />);
-    expect(await screen.findByText('camera service gone')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByTestId('page-launcher')).toBeNull();
+  });
+
+  it('shows in its first render the outcome of a start-up that ended before it', async () => {
+    installFakePlatform({}, { files: files() });
+    const startup = new Startup();
+    await startup.finished;
+    render(<Main startup={startup} />);
+    expect(screen.getByText('no documents directory')).toBeTruthy();
   });
 });
 

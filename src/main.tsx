@@ -1,8 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { app } from './application';
 import { JPushManager } from './bridge/jpush_manager';
@@ -22,19 +23,49 @@ import { WebDataWiper } from './platform/web_data/wiper';
 import { appProvider, useTheme } from './provider/app_provider';
 import { Locale } from './translations/locale';
 import { LocalizationScope, SpecificLocalizationDelegate } from './translations/localization';
+import { Translations } from './translations/translations';
 import { init as initLocalApps } from './utils/app_helper/local_apps';
 import { Http } from './utils/http';
 import { Log } from './utils/log';
 import { SpUtil } from './utils/sp';
+
+/** The language of a first start. */
+const firstLocale = 'zh_CN';
+
+/** The language the root starts in for the stored locale text. */
+function startLocale(stored: string | null): Locale {
+  return Locale.parse(stored ? stored : firstLocale);
+}
+
+/**
+ * Nothing reads the list. A browser answers by starting its capture service, a wait the first page would
+ * share, so the web build does not ask.
+ */
+function cameraList(): Promise<unknown> {
+  return Platform.OS === 'web' ? Promise.resolve() : platform.camera.availableCameras();
+}
+
+/** The root's first table, loaded before it mounts so that its first render shows the page; else it loads it. */
+async function loadFirstTable(): Promise<void> {
+  const locale = startLocale(SpUtil.getCurrentLocale());
+  await Translations.load(locale).catch((error: unknown) =>
+    Log.d(`translations for ${locale.toString()} not loaded ahead: ${String(error)}`),
+  );
+}
+
+/** Waits for steps started together and fails as if they had run in turn: with the first failed one's error. */
+async function inTurn(steps: Promise<unknown>[]): Promise<void> {
+  const failed = (await Promise.allSettled(steps)).find((step) => step.status === 'rejected');
+  if (failed) throw failed.reason;
+}
 
 /** Prepares what the first page needs; resolves with the stored locale text. */
 export async function _runAsync(): Promise<string | null> {
   JPushManager.setupJPushIOS();
   JPushManager.setupJVerifyIOS();
   JPushManager.prepareOneClickLogin().catch((error: unknown) => Log.d(`one-click login unavailable: ${String(error)}`));
-  await platform.camera.availableCameras();
-  await SpUtil.getInstance();
-  await initLocalApps();
+  // None of these needs another, so they wait together.
+  await inTurn([cameraList(), SpUtil.getInstance().then(loadFirstTable), initLocalApps()]);
   const storedTheme = SpUtil.getTheme();
   const theme = storedTheme === '' ? undefined : themeByIndex(storedTheme);
   if (theme) appProvider.setTheme(theme);
@@ -59,18 +90,25 @@ function navigationTheme(theme: OrbTheme): Theme {
   };
 }
 
+/**
+ * A browser's insets come from CSS, read after the first render; a page without viewport-fit=cover has none,
+ * so the web build starts from those rather than with a render of nothing. Devices wait for theirs.
+ */
+function initialSafeArea(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 /** The root: theme, translations and the navigator with its route table. */
 export function MyApp({ locale }: { locale: string | null }) {
   const [initial] = useState(() => {
-    let text = locale;
-    if (!text) {
-      text = 'zh_CN';
-      SpUtil.setCurrentLocale(text);
-    }
-    const parsed = Locale.parse(text);
+    if (!locale) SpUtil.setCurrentLocale(firstLocale);
+    const parsed = startLocale(locale);
     Http.setAcceptLanguage(parsed.toString());
     return parsed;
   });
+  const [safeArea] = useState(initialSafeArea);
   const [delegate, setDelegate] = useState(() => new SpecificLocalizationDelegate(initial));
   const theme = useTheme();
 
@@ -87,7 +125,7 @@ export function MyApp({ locale }: { locale: string | null }) {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <LocalizationScope delegate={delegate}>
           <NavigationContainer
             ref={navigatorKey}
@@ -115,20 +153,41 @@ export function MyApp({ locale }: { locale: string | null }) {
 
 type Boot = { state: 'starting' } | { state: 'ready'; locale: string | null } | { state: 'failed'; message: string };
 
-/** Runs the start-up once, then mounts the root; a failed start-up says so instead of leaving a blank screen. */
-export function Main() {
-  const [boot, setBoot] = useState<Boot>({ state: 'starting' });
-  // Started by the first render rather than after its frame: the start-up's waits overlap drawing it.
-  const [startup] = useState(() =>
-    _runAsync().then(
+/** The start-up under way; its outcome is kept, so that a root first rendered after it shows the outcome at once. */
+export class Startup {
+  boot: Boot = { state: 'starting' };
+  readonly finished: Promise<Boot> = _runAsync()
+    .then(
       (locale): Boot => ({ state: 'ready', locale }),
       (error: unknown): Boot => ({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
-    ),
-  );
+    )
+    .then((boot) => (this.boot = boot));
+}
+
+/**
+ * Starts the start-up without waiting for it and binds the root. A device binds it at once, as it must; a browser
+ * shows the same white page without it, so the web build binds it once the start-up is over and its first render
+ * is the page rather than an empty view.
+ */
+export function main(): void {
+  const startup = new Startup();
+  const bind = () =>
+    registerRootComponent(function Root() {
+      return <Main startup={startup} />;
+    });
+  if (Platform.OS === 'web') void startup.finished.then(bind);
+  else bind();
+}
+
+/** Mounts the root once the start-up is done; a failed start-up says so instead of leaving a blank screen. */
+export function Main({ startup }: { startup?: Startup }) {
+  // Rendered on its own (as the tests do), the root starts the start-up itself.
+  const [run] = useState(() => startup ?? new Startup());
+  const [boot, setBoot] = useState(run.boot);
 
   useEffect(() => {
-    void startup.then(setBoot);
-  }, [startup]);
+    void run.finished.then(setBoot);
+  }, [run]);
 
   if (boot.state === 'ready') return <MyApp locale={boot.locale} />;
   if (boot.state === 'starting') return <View style={styles.blank} />;

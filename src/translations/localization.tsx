@@ -8,8 +8,14 @@ import { Translations } from './translations';
 export class SpecificLocalizationDelegate {
   constructor(readonly locale: Locale) {}
 
+  /** A table already loaded (the start-up loads the first one ahead) is not loaded again. */
   load(): Promise<Translations> {
-    return Translations.load(this.locale);
+    const loaded = this.loaded();
+    return loaded !== null ? Promise.resolve(loaded) : Translations.load(this.locale);
+  }
+
+  loaded(): Translations | null {
+    return Translations.loadedFor(this.locale);
   }
 }
 
@@ -23,7 +29,8 @@ export function LocalizationScope({
   delegate: SpecificLocalizationDelegate;
   children: ReactNode;
 }) {
-  const [translations, setTranslations] = useState<Translations | null>(null);
+  // A table already loaded shows in the first render rather than after a render of nothing.
+  const [translations, setTranslations] = useState<Translations | null>(() => delegate.loaded());
 
   useEffect(() => {
     let current = true;

@@ -71,6 +71,15 @@ describe('Translations.load and text', () => {
     expect(Translations.lookup('login')).toBe('');
   });
 
+  // A scope skips loading a table that is already there, so it must never be told of one that is not.
+  it('names the locale whose table is loaded, and none once a later load has failed', async () => {
+    await Translations.load(new Locale('en'), loaders);
+    expect(Translations.loadedFor(new Locale('en'))?.text('login')).toBe('Sign in');
+    expect(Translations.loadedFor(new Locale('zh', 'CN'))).toBeNull();
+    await expect(Translations.load(new Locale('zh', 'TW'), loaders)).rejects.toThrow('missing asset');
+    expect(Translations.loadedFor(new Locale('en'))).toBeNull();
+  });
+
   it('refuses a table that is not a map of texts', async () => {
     await expect(Translations.load(new Locale('en'), { ...loaders, en: () => ['login'] })).rejects.toThrow();
   });

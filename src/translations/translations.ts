@@ -33,8 +33,9 @@ export class Translations {
   ];
   static readonly localMapServer: Readonly<Record<string, string>> = { en: 'en_us', zh_CN: 'zh_cn', zh_TW: 'zh_tw' };
 
-  /** The one table of the process; null while none is loaded. */
+  /** The one table of the process and the translations it was loaded for; null while none is loaded. */
   private static _localizedValues: Table | null = null;
+  private static _loaded: Translations | null = null;
 
   constructor(readonly locale: Locale) {}
 
@@ -44,10 +45,18 @@ export class Translations {
   ): Promise<Translations> {
     const translations = new Translations(locale);
     Translations._localizedValues = null;
+    Translations._loaded = null;
     const table = await loaders[Translations.getCodeFromLocal(locale)]();
     if (!isTable(table)) throw new Error(`translation table for ${locale.toString()} is not a map of texts`);
     Translations._localizedValues = table;
+    Translations._loaded = translations;
     return translations;
+  }
+
+  /** The translations of `locale` when its table is the one loaded last, else null. */
+  static loadedFor(locale: Locale): Translations | null {
+    const loaded = Translations._loaded;
+    return loaded !== null && loaded.locale.toString() === locale.toString() ? loaded : null;
   }
 
   text(key: string): string {
