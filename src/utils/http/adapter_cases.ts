@@ -305,7 +305,7 @@ const bodyBytes: AdapterCase[] = [
   },
 ];
 
-/** Cases whose outcome depends on the platform adapter under axios; they run on Node's and on the XHR one. */
+/** Cases whose outcome depends on the platform adapter; they run on Node's adapter and on both XHR requesters. */
 export const adapterCases: AdapterCase[] = [
   ...failures,
   ...slowTransfers,

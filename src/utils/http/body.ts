@@ -5,7 +5,7 @@ export type RequestBody =
 export interface EncodedBody {
   /** null for no body: axios's XHR adapter would drop a caller's Content-Type for an undefined one. */
   data: string | FormData | URLSearchParams | null;
-  /** false keeps axios from labelling a request as a form; undefined leaves a form's label to the platform. */
+  /** false keeps the requester from labelling a request as a form; undefined leaves a form's label to the platform. */
   contentType: string | false | undefined;
 }
 

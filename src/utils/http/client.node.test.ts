@@ -8,6 +8,7 @@ import { Log } from '../log';
 import { adapterCases, harnessToken as token, type Harness } from './adapter_cases';
 import { Http } from './client';
 import { classify, processError } from './errors';
+import { fromAxios } from './requester';
 import { installSignedIn } from './test_platform';
 import { addClientRoutes, query } from './test_routes';
 import { json, refusedUrl, TestServer } from './test_server';
@@ -98,7 +99,7 @@ describe("on Node's adapter", () => {
 
 describe('failure results', () => {
   it('maps a time-out the platform reports while connecting onto the connect row', () => {
-    const failure = classify(new AxiosError('connect ETIMEDOUT 10.1.2.3:443', 'ETIMEDOUT'));
+    const failure = classify(fromAxios(new AxiosError('connect ETIMEDOUT 10.1.2.3:443', 'ETIMEDOUT')));
     expect(processError(failure, false)).toEqual(record('连接超时', 'CONNECT_TIMEOUT'));
     expect(processError(failure, true)).toBe(-1);
   });

@@ -1,22 +1,12 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosResponse,
-  type AxiosRequestConfig,
-  type AxiosRequestHeaders,
-  type AxiosRequestTransformer,
-  type AxiosResponseHeaders,
-  create,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
-
 import { platform } from '../../platform';
 import { Log } from '../log';
 import { SpUtil } from '../sp';
 import { encodeBody, labelled, type RequestBody } from './body';
 import { bodyBytes } from './body_bytes';
-import { classify, type HttpFailure, processError } from './errors';
+import { classify, type HttpFailure, HttpStatusError, processError } from './errors';
 import { originOf } from './origin';
+import { createRequester } from './requester';
+import type { Reply, ReplyType, Requester } from './requester/types';
 import { type ProgressCallback, type Timeouts, type Transfer, transfer } from './transfer';
 
 export type { RequestBody } from './body';
@@ -64,33 +54,7 @@ const shapeFailure: HttpFailure = { kind: 'DEFAULT', text: 'reply of an unexpect
 const rawTimeout = 10_000;
 const downloadReceiveTimeout = 500_000;
 
-const defaultRequestTransforms = ([] as AxiosRequestTransformer[]).concat(axios.defaults.transformRequest ?? []);
-
-// Axios would JSON-quote a text that is not valid JSON; texts go out exactly as given.
-function encodeRequest(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosRequestHeaders): unknown {
-  if (typeof data === 'string') return data;
-  return defaultRequestTransforms.reduce<unknown>((value, transform) => transform.call(this, value, headers), data);
-}
-
-// JSON replies become maps and lists; other replies stay text. A malformed JSON body fails a success
-// but is handed back as text with an error status, where the body is the caller's answer.
-function decodeResponse(
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  headers: AxiosResponseHeaders,
-  status?: number,
-): unknown {
-  if (this.responseType !== 'json' || typeof data !== 'string' || data === '') return data;
-  if (!/json/i.test(String(headers['content-type'] ?? ''))) return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch (error) {
-    if (status !== undefined && (status < 200 || status > 299)) return data;
-    throw error;
-  }
-}
-
-function axiosResponseType(type: ResponseType | undefined): AxiosRequestConfig['responseType'] {
+function replyType(type: ResponseType | undefined): ReplyType {
   return type === 'plain' ? 'text' : 'json';
 }
 
@@ -122,10 +86,7 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/**
- * The one gateway to the platform server, plus a bare client for the absolute URLs of mini-apps.
- * Axios picks its adapter: XHR on the device and in browsers, Node's http module under tests.
- */
+/** The one gateway to the platform server, plus a bare client for the absolute URLs of mini-apps. */
 export class Http {
   static readonly sessionExpiredReason = '登录过期,请重新登录';
   /**
@@ -136,8 +97,8 @@ export class Http {
 
   private static _instance: Http | null = null;
 
-  private readonly _client: AxiosInstance;
-  private readonly _rawClient: AxiosInstance;
+  private readonly _client: Requester = createRequester();
+  private readonly _rawClient: Requester = createRequester();
   private readonly _baseHeaders: Record<string, string>;
   private _baseUrl = '';
   private _acceptLanguage = '';
@@ -147,9 +108,6 @@ export class Http {
 
   private constructor() {
     this._baseHeaders = { os: platform.deviceInfo.os, appVersion: SpUtil.packageInfo.version };
-    const transforms = { transformRequest: [encodeRequest], transformResponse: [decodeResponse] };
-    this._client = create(transforms);
-    this._rawClient = create(transforms);
   }
 
   static instance(): Http {
@@ -178,7 +136,7 @@ export class Http {
 
   setBaseUrl(url: string): void {
     this._baseUrl = url;
-    this._client.defaults.baseURL = url;
+    this._client.setBaseUrl(url);
   }
 
   async initUserAgent(): Promise<void> {
@@ -216,7 +174,7 @@ export class Http {
   async getRawBytes(url: string, { headers }: Pick<RawOptions, 'headers'> = {}): Promise<Uint8Array | null> {
     try {
       const response = await transfer<ArrayBuffer | Uint8Array>(this._rawClient, {
-        config: { method: 'GET', url, headers: { ...headers }, responseType: 'arraybuffer' },
+        call: { method: 'GET', url, headers: { ...headers }, data: null, replyType: 'arraybuffer' },
         timeouts: { send: rawTimeout, receive: downloadReceiveTimeout },
         signal: this._session.signal,
       });
@@ -259,7 +217,7 @@ export class Http {
     try {
       const response = await this._send<Uint8Array>(
         {
-          config: { method: 'GET', url, headers, responseType: bodyBytes.responseType },
+          call: { method: 'GET', url, headers, data: null, replyType: bodyBytes.replyType },
           timeouts: { send: mainTimeouts.send, receive: downloadReceiveTimeout },
           onReceiveProgress,
           readBody: (reply) => bodyBytes.read(reply, onReceiveProgress),
@@ -328,20 +286,20 @@ export class Http {
   // The session token goes to the base URL's origin only, so an absolute address elsewhere gets none.
   private _onBase(url: string): boolean {
     const base = originOf(this._baseUrl);
-    return base !== null && originOf(this._client.getUri({ url })) === base;
+    return base !== null && originOf(this._client.fullUrl(url)) === base;
   }
 
   /**
    * A request of the main client. Only a 401 to a request that carried the session's own token means the
    * session expired: a sign-in's client credential turned down, or another server's 401, does not.
    */
-  private async _send<T>(request: Transfer, authorization: string | false | undefined): Promise<AxiosResponse<T>> {
+  private async _send<T>(request: Transfer, authorization: string | false | undefined): Promise<Reply<T>> {
     try {
       return await transfer<T>(this._client, request);
     } catch (error) {
       const stored = SpUtil.getToken();
       const carried = stored !== null && authorization === `Bearer ${stored}`;
-      if (carried && isAxiosError(error) && error.response?.status === 401) this._checkToken();
+      if (carried && error instanceof HttpStatusError && error.status === 401) this._checkToken();
       throw error;
     }
   }
@@ -358,7 +316,7 @@ export class Http {
     try {
       const response = await this._send(
         {
-          config: { method, url, data: body.data, headers, responseType: axiosResponseType(options.responseType) },
+          call: { method, url, data: body.data, headers, replyType: replyType(options.responseType) },
           timeouts,
           signal: this._session.signal,
         },
@@ -375,12 +333,12 @@ export class Http {
     const body = encodeBody(data);
     try {
       const response = await transfer(this._rawClient, {
-        config: {
+        call: {
           method,
           url,
           data: body.data,
           headers: labelled(options.headers, body.contentType),
-          responseType: axiosResponseType(options.responseType),
+          replyType: replyType(options.responseType),
         },
         timeouts: { send: options.sendTimeout ?? rawTimeout, receive: options.receiveTimeout ?? rawTimeout },
         signal: this._session.signal,

@@ -1,5 +1,3 @@
-import { isAxiosError, isCancel } from 'axios';
-
 import { Log } from '../log';
 
 export type HttpErrorKind = 'CONNECT_TIMEOUT' | 'SEND_TIMEOUT' | 'RECEIVE_TIMEOUT' | 'RESPONSE' | 'CANCEL' | 'DEFAULT';
@@ -18,6 +16,26 @@ export class HttpTimeout extends Error {
   }
 }
 
+/** A reply with a status outside 200–299, with its body as decoded. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`Request failed with status code ${status}`);
+  }
+}
+
+/** The request was cancelled through its signal. */
+export class HttpCanceled extends Error {
+  constructor() {
+    super('canceled');
+  }
+}
+
+/** A time-out the platform itself reports while it connects. */
+export class HttpConnectTimeout extends Error {}
+
 export type HttpFailure =
   | { kind: 'CONNECT_TIMEOUT' | 'SEND_TIMEOUT' | 'RECEIVE_TIMEOUT' | 'CANCEL' }
   | { kind: 'RESPONSE'; status: number; body: unknown }
@@ -30,11 +48,11 @@ export type HttpFailure =
  * |-------------------------------------------------------------------------|------------------|
  * | our send timer: no upload progress for sendTimeout while the body went  | send time-out    |
  * | our receive timer: no byte for receiveTimeout while awaiting/reading    | receive time-out |
- * | axios code ETIMEDOUT: a time-out the platform itself reports (Node's    | connect time-out |
+ * | HttpConnectTimeout: a time-out the platform itself reports (Node's      | connect time-out |
  * |   socket connect, the device's own request time-out); ours run shorter, |                  |
  * |   so what is left to the platform is setting up the connection          |                  |
  * | an HTTP reply with a status outside 200–299                             | response         |
- * | the session's abort signal (cancelAll), axios CanceledError             | cancel           |
+ * | the session's abort signal (cancelAll): HttpCanceled                    | cancel           |
  * | anything else: ECONNREFUSED, ECONNRESET, ERR_NETWORK (a browser or XHR  | other            |
  * |   reports refused, unreachable, offline, TLS and CORS failures alike),  |                  |
  * |   a malformed JSON reply                                                |                  |
@@ -44,11 +62,9 @@ export type HttpFailure =
  */
 export function classify(error: unknown): HttpFailure {
   if (error instanceof HttpTimeout) return { kind: error.kind };
-  if (isCancel(error)) return { kind: 'CANCEL' };
-  if (isAxiosError(error)) {
-    if (error.response) return { kind: 'RESPONSE', status: error.response.status, body: error.response.data };
-    if (error.code === 'ETIMEDOUT') return { kind: 'CONNECT_TIMEOUT' };
-  }
+  if (error instanceof HttpCanceled) return { kind: 'CANCEL' };
+  if (error instanceof HttpStatusError) return { kind: 'RESPONSE', status: error.status, body: error.body };
+  if (error instanceof HttpConnectTimeout) return { kind: 'CONNECT_TIMEOUT' };
   return { kind: 'DEFAULT', text: error instanceof Error ? error.message : String(error) };
 }
 

@@ -1,6 +1,5 @@
-import type { AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
-
 import { HttpTimeout } from './errors';
+import type { Call, Progress, Reply, Requester } from './requester/types';
 import { socketAgents } from './sockets';
 
 /** Progress as (bytes so far, total bytes or -1 when the size is unknown). */
@@ -12,7 +11,7 @@ export interface Timeouts {
 }
 
 export interface Transfer {
-  config: AxiosRequestConfig;
+  call: Pick<Call, 'method' | 'url' | 'headers' | 'data' | 'replyType'>;
   timeouts: Timeouts;
   /** The session's cancel signal; a request without one runs until it ends or stalls. */
   signal?: AbortSignal;
@@ -20,9 +19,9 @@ export interface Transfer {
   onReceiveProgress?: ProgressCallback;
   /**
    * Turns the reply into the response's data while the timers still run and the sockets are open: a
-   * streamed body is read to its end here, and counted by this reader rather than by axios.
+   * streamed body is read to its end here, and counted by this reader rather than by the requester.
    */
-  readBody?: (response: AxiosResponse<unknown>) => Promise<unknown>;
+  readBody?: (reply: Reply) => Promise<unknown>;
 }
 
 interface ProgressTarget {
@@ -30,9 +29,9 @@ interface ProgressTarget {
   removeEventListener(type: 'progress', listener: () => void): void;
 }
 
-// The XHR adapter passes the platform's own progress event along: its target (the request, or its
+// An XHR requester passes the platform's own progress event along: its target (the request, or its
 // upload) reports every chunk, where axios's callbacks come at most three times a second.
-function progressTarget(event: AxiosProgressEvent): ProgressTarget | null {
+function progressTarget(event: Progress): ProgressTarget | null {
   const target: unknown = (event.event as { target?: unknown } | undefined)?.target;
   const candidate = target as Partial<ProgressTarget> | null | undefined;
   return typeof candidate?.addEventListener === 'function' && typeof candidate.removeEventListener === 'function'
@@ -41,20 +40,20 @@ function progressTarget(event: AxiosProgressEvent): ProgressTarget | null {
 }
 
 /**
- * Runs one request under two silence timers of our own, since axios has a single overall time-out
- * that cannot say which phase stalled: the send timer runs while a body goes out and restarts with
- * every chunk the peer takes; the receive timer runs from then until the reply is complete and
+ * Runs one request under two silence timers of our own, since a platform has one overall time-out at
+ * most, which cannot say which phase stalled: the send timer runs while a body goes out and restarts
+ * with every chunk the peer takes; the receive timer runs from then until the reply is complete and
  * restarts with every chunk that arrives. Chunks are seen below axios's progress throttle: on the
- * sockets under Node's adapter, on the platform's progress events under the XHR adapter.
+ * sockets under Node's adapter, on the platform's progress events under XHR.
  */
-export async function transfer<T>(client: AxiosInstance, request: Transfer): Promise<AxiosResponse<T>> {
-  const { config, timeouts, signal } = request;
+export async function transfer<T>(requester: Requester, request: Transfer): Promise<Reply<T>> {
+  const { call, timeouts, signal } = request;
   // Axios counts a streamed body with a stream of its own in between, which halves a download's speed.
-  const streamed = config.responseType === 'stream';
+  const streamed = call.replyType === 'stream';
   const controller = new AbortController();
   const state: { timer?: ReturnType<typeof setTimeout>; stalled: HttpTimeout | null; sending: boolean } = {
     stalled: null,
-    sending: config.data !== undefined && config.data !== null && config.data !== '',
+    sending: call.data !== null && call.data !== '',
   };
   const watch = (kind: HttpTimeout['kind']) => {
     clearTimeout(state.timer);
@@ -78,7 +77,7 @@ export async function transfer<T>(client: AxiosInstance, request: Transfer): Pro
 
   const sockets = socketAgents(sent, receiving);
   const targets = new Map<ProgressTarget, () => void>();
-  const listen = (event: AxiosProgressEvent, onChunk: () => void) => {
+  const listen = (event: Progress, onChunk: () => void) => {
     const target = progressTarget(event);
     if (target === null || targets.has(target)) return;
     target.addEventListener('progress', onChunk);
@@ -89,12 +88,12 @@ export async function transfer<T>(client: AxiosInstance, request: Transfer): Pro
   if (signal?.aborted) cancel();
   else signal?.addEventListener('abort', cancel);
   try {
-    const response = await client.request<T>({
-      ...config,
-      ...sockets.config,
+    const response = await requester.send<T>({
+      ...call,
+      agents: sockets.agents,
       // A body is not replayed through redirects (the platform's POST is not either); without the
       // redirect layer, Node's adapter also reports upload progress as the socket takes the bytes.
-      ...(state.sending ? { maxRedirects: 0 } : {}),
+      followRedirects: !state.sending,
       signal: controller.signal,
       onUploadProgress: state.sending
         ? (event) => {

@@ -1,8 +1,8 @@
 import type { BodyBytes } from './types';
 
-// The XHR adapter hands the body over whole, as the platform collected it, and reports its progress.
+// An XHR requester hands the body over whole, as the platform collected it, and reports its progress.
 export const bodyBytes: BodyBytes = {
-  responseType: 'arraybuffer',
+  replyType: 'arraybuffer',
   async read({ data }) {
     return data instanceof Uint8Array ? data : new Uint8Array(data as ArrayBuffer);
   },

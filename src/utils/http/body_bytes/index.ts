@@ -16,7 +16,7 @@ function announcedLength(value: unknown): number | null {
  * dropped at once; a body longer than announced makes the buffer grow.
  */
 export const bodyBytes: BodyBytes = {
-  responseType: 'stream',
+  replyType: 'stream',
   read({ data, headers }, onReceiveProgress) {
     const body = data as Readable;
     const announced = announcedLength(headers['content-length']);

@@ -1,13 +1,12 @@
-import type { AxiosResponse, ResponseType } from 'axios';
-
+import type { Reply, ReplyType } from '../requester/types';
 import type { ProgressCallback } from '../transfer';
 
 export interface BodyBytes {
-  /** How axios is asked to hand the body over. */
-  responseType: ResponseType;
+  /** How the requester is asked to hand the body over. */
+  replyType: ReplyType;
   /**
    * The whole body as bytes, read while the transfer still watches it. Where the body is streamed, this
-   * reader reports the progress; else axios already did.
+   * reader reports the progress; else the requester already did.
    */
-  read(response: AxiosResponse<unknown>, onReceiveProgress?: ProgressCallback): Promise<Uint8Array>;
+  read(reply: Reply, onReceiveProgress?: ProgressCallback): Promise<Uint8Array>;
 }

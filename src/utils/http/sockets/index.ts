@@ -24,7 +24,7 @@ export const socketAgents: WatchSockets = (onSent, onReceived) => {
   const httpAgent = watched(new HttpAgent());
   const httpsAgent = watched(new HttpsAgent());
   return {
-    config: { httpAgent, httpsAgent },
+    agents: { httpAgent, httpsAgent },
     close() {
       for (const socket of sockets) socket.off('data', onReceived).off('drain', onSent);
       httpAgent.destroy();

@@ -1,8 +1,8 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { Call } from '../requester/types';
 
 export interface SocketAgents {
-  /** Request options that put the watched agents in place; none where the adapter is XHR. */
-  config: Pick<AxiosRequestConfig, 'httpAgent' | 'httpsAgent'>;
+  /** The watched agents; none where the requester is XHR. */
+  agents: Call['agents'];
   close(): void;
 }
 
