@@ -93,3 +93,60 @@ test('an English account switches the texts to English without a reload', async 
   expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
   expect(await page.evaluate(() => localStorage.getItem('currentLocale'))).toBe('en');
 });
+
+const aesChunk = /\/aes_encrypt-[0-9a-f]+\.js$/;
+
+test('a first visit leaves the cipher code out; a remembered password is stored enciphered and fills the next start', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (aesChunk.test(request.url())) fetched.push(request.url());
+  });
+  await page.goto('/');
+  await acceptAgreement(page);
+  await expect(page.getByTestId('login-password')).toHaveValue('');
+  expect(fetched).toEqual([]);
+
+  await page.getByTestId('login-remember').click();
+  await signIn(page, 'demo', 'demo1234');
+  await expect(page.getByTestId('page-gesture')).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('extraLoginPassword'));
+  expect(stored).toMatch(/^[A-Za-z0-9+/]{22}==$/);
+  expect(fetched).toHaveLength(1);
+
+  // Without a session the next start opens the login page, the password already in its field.
+  await page.evaluate(() => localStorage.removeItem('extraToken'));
+  await page.reload();
+  await expect(page.getByTestId('login-password')).toHaveValue('demo1234');
+  expect(fetched).toHaveLength(2);
+});
+
+test('without its cipher code a remembered password is not shown, and a sign-in goes on without remembering it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await acceptAgreement(page);
+  await page.getByTestId('login-remember').click();
+  await signIn(page, 'demo', 'demo1234');
+  await expect(page.getByTestId('page-gesture')).toBeVisible();
+
+  let refused = 0;
+  await page.route(aesChunk, (route) => {
+    refused++;
+    return route.abort('internetdisconnected');
+  });
+  await page.evaluate(() => localStorage.removeItem('extraToken'));
+  await page.reload();
+  await expect(page.getByTestId('page-login')).toBeVisible();
+  await expect(page.getByTestId('login-password')).toHaveValue('');
+  expect(refused).toBe(1);
+  await acceptAgreement(page);
+
+  // The box stays ticked, so this sign-in tries to remember the password again; the account is set up already.
+  await signIn(page, 'demo', 'demo1234');
+  await expect(page.getByTestId('page-home')).toBeVisible({ timeout: 20_000 });
+  expect(refused).toBe(2);
+  expect(await page.evaluate(() => localStorage.getItem('extraLoginPassword'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('extraLoginUsername'))).toBe('demo');
+});

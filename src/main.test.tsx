@@ -12,6 +12,7 @@ import { changeLanguage } from './translations/change_language';
 import { Locale } from './translations/locale';
 import { installFakePlatform } from './test_support/fake_platform';
 import { AppHelper } from './utils/app_helper';
+import { EncryptUtil } from './utils/encrypt_util';
 import { Http } from './utils/http';
 import { SpUtil } from './utils/sp';
 
@@ -64,6 +65,28 @@ describe('start-up', () => {
     expect(button).toHaveTextContent(en.login);
     expect(Http.instance().baseHeaders['accept-language']).toBe('en');
   });
+
+  // An OpenSSL cipher text of '密码测试123' under the local key (test/fixtures/crypto/aes_vectors.json).
+  const remembered = { installed: '1', extraLoginUsername: 'demo', extraLoginPassword: 'T5zTFRtDT2bhiGtq1O1+Zw==' };
+
+  it.each<[string, Record<string, string>, string, number]>([
+    ['nothing stored', {}, '', 0],
+    ['a remembered password', remembered, '密码测试123', 1],
+  ])(
+    'opens the login page with %s, loading the cipher code only for a stored password',
+    async (_case, stored, shown, loads) => {
+      const load = jest.spyOn(EncryptUtil, 'loadAES');
+      try {
+        installFakePlatform(stored);
+        render(<Main />);
+        expect(await screen.findByTestId('page-login')).toBeTruthy();
+        expect(screen.getByTestId('login-password')).toHaveProp('value', shown);
+        expect(load).toHaveBeenCalledTimes(loads);
+      } finally {
+        load.mockRestore();
+      }
+    },
+  );
 
   const failing = (message: string) => async () => {
     throw new Error(message);

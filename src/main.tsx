@@ -59,13 +59,18 @@ async function inTurn(steps: Promise<unknown>[]): Promise<void> {
   if (failed) throw failed.reason;
 }
 
+/** What the first page reads from the settings beyond their values: its language's table and the remembered password. */
+function afterSettings(): Promise<void> {
+  return inTurn([loadFirstTable(), SpUtil.prepareLoginPassword()]);
+}
+
 /** Prepares what the first page needs; resolves with the stored locale text. */
 export async function _runAsync(): Promise<string | null> {
   JPushManager.setupJPushIOS();
   JPushManager.setupJVerifyIOS();
   JPushManager.prepareOneClickLogin().catch((error: unknown) => Log.d(`one-click login unavailable: ${String(error)}`));
   // None of these needs another, so they wait together.
-  await inTurn([cameraList(), SpUtil.getInstance().then(loadFirstTable), initLocalApps()]);
+  await inTurn([cameraList(), SpUtil.getInstance().then(afterSettings), initLocalApps()]);
   const storedTheme = SpUtil.getTheme();
   const theme = storedTheme === '' ? undefined : themeByIndex(storedTheme);
   if (theme) appProvider.setTheme(theme);

@@ -6,6 +6,7 @@ import { recordToasts, withDevServer } from '../test_support/dev_server';
 import { installFakePlatform } from '../test_support/fake_platform';
 import { Locale } from '../translations/locale';
 import { AppHelper } from '../utils/app_helper';
+import { EncryptUtil } from '../utils/encrypt_util';
 import { SpUtil } from '../utils/sp';
 import { type LoginHost, LoginFlow, localeOfAccount } from './login_flow';
 
@@ -92,6 +93,20 @@ describe('signing in with a password', () => {
     await flow._login('demo', 'demo1234');
     expect(SpUtil.getLoginUsername()).toBe('demo');
     expect(SpUtil.getLoginPassword()).toBeNull();
+  });
+
+  it('signs in without remembering the password when the cipher code cannot load', async () => {
+    const { flow, steps } = await setUp({ stored: { extraLoginPassword: 'x' } });
+    const load = jest.spyOn(EncryptUtil, 'loadAES').mockRejectedValueOnce(new Error('chunk unreachable'));
+    try {
+      await flow._login('demo', 'demo1234');
+    } finally {
+      load.mockRestore();
+    }
+    expect(SpUtil.getToken()).toMatch(/.+/);
+    expect(steps.at(-1)).toBe('home');
+    expect(SpUtil.hasLoginPassword()).toBe(false);
+    expect(toasts).toEqual([]);
   });
 
   it('asks for the puzzle after four credential failures, and a solved puzzle resets the count', async () => {

@@ -106,12 +106,13 @@ export class LoginFlow {
         signedIn = true;
         loginPageState.hasGoLoginPage = false;
         SpUtil.setLoginUsername(username);
-        SpUtil.setLoginPassword(this._rememberPassword ? password : '');
       },
       encrypt,
     );
+    if (!signedIn) return;
+    await SpUtil.setLoginPassword(this._rememberPassword ? password : '');
     // The progress dialog stays up until the account is set up.
-    if (signedIn) await this.uploadDeviceInfo();
+    await this.uploadDeviceInfo();
   }
 
   async doExperienceAccountLogin(): Promise<void> {

@@ -88,7 +88,7 @@ export function LoginPage() {
     const flow = new LoginFlow(
       loginHost({ refresh: () => redraw((n) => n + 1), currentLocale: () => translations.locale }),
     );
-    flow._rememberPassword = !!SpUtil.getLoginPassword();
+    flow._rememberPassword = SpUtil.hasLoginPassword();
     return flow;
   });
 

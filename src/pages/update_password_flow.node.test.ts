@@ -36,7 +36,7 @@ describe('changePassword', () => {
     ['with a remembered password, the new one is remembered', 'demo1234', 'demo5678'],
     ['with none remembered, nothing is remembered', null, null],
   ])('six characters each are enough; %s', async (_case, remembered, after) => {
-    SpUtil.setLoginPassword(remembered);
+    await SpUtil.setLoginPassword(remembered);
     await expect(changePassword('demo1234', 'demo56', 'demo56', remembered !== null)).resolves.toBe(true);
     expect(toasts).toEqual([lang('change_password_succeeded')]);
     expect(SpUtil.getLoginPassword()).toBe(after === null ? null : 'demo56');
@@ -44,7 +44,7 @@ describe('changePassword', () => {
   });
 
   it('a refused change names the server reason and keeps the remembered password', async () => {
-    SpUtil.setLoginPassword('demo1234');
+    await SpUtil.setLoginPassword('demo1234');
     await expect(changePassword('wrong-old', 'demo5678', 'demo5678', true)).resolves.toBe(false);
     expect(toasts).toEqual([`${lang('change_password_failed')}The old password is wrong`]);
     expect(SpUtil.getLoginPassword()).toBe('demo1234');

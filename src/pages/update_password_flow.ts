@@ -44,7 +44,7 @@ export async function changePassword(
   ProgressDialog.dismiss();
   if (reply === 'true') {
     ToastUtil.shortToast(lang('change_password_succeeded'));
-    if (hadRememberedPassword) SpUtil.setLoginPassword(confirmPassword);
+    if (hadRememberedPassword) await SpUtil.setLoginPassword(confirmPassword);
     return true;
   }
   ToastUtil.shortToast(lang('change_password_failed') + refusalText(reply));

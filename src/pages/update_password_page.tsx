@@ -24,7 +24,7 @@ export function UpdatePasswordPage() {
   const lang = useLang();
   const accent = css(useTheme().mainColor);
   const [texts, setTexts] = useState<Record<Field, string>>({ old: '', new: '', confirm: '' });
-  const [_hadRememberedPassword] = useState(() => !!SpUtil.getLoginPassword());
+  const [_hadRememberedPassword] = useState(SpUtil.hasLoginPassword);
   const [labelWidth, setLabelWidth] = useState<number | undefined>(undefined);
   const measured = (width: number) => setLabelWidth((widest) => Math.max(widest ?? 0, Math.ceil(width)));
 

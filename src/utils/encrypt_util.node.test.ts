@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildSettings } from '../config/build_settings';
+import { unreachableAesChunk } from '../test_support/aes_chunk';
 import { EncryptUtil } from './encrypt_util';
 import { encryptRSA } from './rsa_encrypt';
 
@@ -41,8 +42,30 @@ function opensslDecrypt(privateKeyFile: string, base64: string, raw = false): Bu
   return execFileSync('openssl', args, { input: Buffer.from(base64, 'base64') });
 }
 
+describe('loading the AES code', () => {
+  const [vector] = localVectors;
+
+  it('refuses to run before it is loaded, and tries a failed load again', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const chunk = unreachableAesChunk();
+      const { EncryptUtil: fresh } = await import('./encrypt_util');
+      expect(() => fresh.encryptAESLocal('x')).toThrow(/not loaded/);
+      await expect(fresh.loadAES()).rejects.toThrow('chunk unreachable');
+      expect(fresh.aesLoaded).toBe(false);
+      expect(() => fresh.decryptAESLocal(vector?.cipher ?? '')).toThrow(/not loaded/);
+
+      chunk.reach();
+      await fresh.loadAES();
+      expect(fresh.aesLoaded).toBe(true);
+      expect(fresh.decryptAESLocal(vector?.cipher ?? '')).toBe(vector?.plain);
+    });
+  });
+});
+
 describe('AES', () => {
   const validCipher = localVectors[0]?.cipher ?? '';
+
+  beforeAll(() => EncryptUtil.loadAES());
 
   it.each(vectors)('matches openssl: $name', ({ key, plain, cipher }) => {
     expect(EncryptUtil.encryptAES(key, plain)).toBe(cipher);

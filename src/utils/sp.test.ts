@@ -2,6 +2,7 @@ import { installPlatform } from '../platform';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 import type { SecureStorePort } from '../platform/secure_store/types';
+import { unreachableAesChunk } from '../test_support/aes_chunk';
 import { EncryptUtil } from './encrypt_util';
 import { KeyManager } from './key_manager';
 import { Log } from './log';
@@ -27,6 +28,7 @@ async function start(
     packageInfo: { load: async () => ({ appName: 'Orb', version: '2.3.4' }) },
   });
   await SpUtil.getInstance();
+  await SpUtil.prepareLoginPassword();
 }
 
 /** Starts again on what the stores hold now. */
@@ -36,9 +38,9 @@ async function restart(failSecureOn: string | null = null) {
 }
 
 /** A session as sign-in leaves it, with every kind of value logout must sort. */
-function signedIn(account = 'alice') {
+async function signedIn(account = 'alice') {
   SpUtil.setLoginUsername(account);
-  SpUtil.setLoginPassword('s3cret-密码');
+  await SpUtil.setLoginPassword('s3cret-密码');
   SpUtil.setToken('tok-123');
   SpUtil.setLoginExtra('{"access_token":"tok-123"}');
   SpUtil.setPatternLock('0125');
@@ -76,7 +78,7 @@ describe('SpUtil', () => {
 
   it('keeps secrets in the secure store and everything else in the ordinary one', async () => {
     await start();
-    signedIn();
+    await signedIn();
     await SpUtil.flush();
     expect([...secure.values.keys()].sort()).toEqual(
       ['extraLoginPassword', 'extraLoginResponse', 'extraPatternLock', 'extraToken'].sort(),
@@ -117,18 +119,74 @@ describe('SpUtil', () => {
   it.each([
     ['an empty password', ''],
     ['no password', null],
-  ])('removes the remembered password for %s', async (_case, password) => {
-    await start();
-    SpUtil.setLoginPassword('first');
-    SpUtil.setLoginPassword(password);
-    await SpUtil.flush();
-    expect(SpUtil.getLoginPassword()).toBeNull();
-    expect(secure.values.has('extraLoginPassword')).toBe(false);
-  });
+  ])(
+    'removes the remembered password for %s, even while an earlier one is being encrypted',
+    async (_case, password) => {
+      await start();
+      void SpUtil.setLoginPassword('first');
+      await SpUtil.setLoginPassword(password);
+      await SpUtil.flush();
+      expect(SpUtil.getLoginPassword()).toBeNull();
+      expect(secure.values.has('extraLoginPassword')).toBe(false);
+    },
+  );
 
   it('hands on a stored password that cannot be decrypted', async () => {
     await start(installed, { extraLoginPassword: 'not-a-cipher-text' });
     expect(SpUtil.getLoginPassword()).toBe('not-a-cipher-text');
+  });
+
+  it('loads the cipher code at start only when a password is stored', async () => {
+    const load = jest.spyOn(EncryptUtil, 'loadAES');
+    try {
+      await start(installed);
+      expect(load).not.toHaveBeenCalled();
+      await start(installed, { extraLoginPassword: EncryptUtil.encryptAESLocal('s3cret-密码') });
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(SpUtil.getLoginPassword()).toBe('s3cret-密码');
+    } finally {
+      load.mockRestore();
+    }
+  });
+
+  it('remembers no password, and stores none in the clear, when the cipher code cannot load', async () => {
+    await start();
+    await SpUtil.setLoginPassword('earlier');
+    const load = jest.spyOn(EncryptUtil, 'loadAES').mockRejectedValueOnce(new Error('chunk unreachable'));
+    try {
+      await SpUtil.setLoginPassword('s3cret-密码');
+    } finally {
+      load.mockRestore();
+    }
+    await SpUtil.flush();
+    expect(SpUtil.hasLoginPassword()).toBe(false);
+    expect(SpUtil.getLoginPassword()).toBeNull();
+    expect([...preferences.values.values(), ...secure.values.values()].join('\n')).not.toContain('s3cret');
+  });
+
+  it('shows no password while its cipher code cannot load, keeps the stored one, and loads it to save', async () => {
+    const cipher = EncryptUtil.encryptAESLocal('s3cret-密码');
+    await jest.isolateModulesAsync(async () => {
+      const chunk = unreachableAesChunk();
+      const { installPlatform: install } = await import('../platform');
+      const { SpUtil: offline } = await import('./sp');
+      const keychain = new FakeSecureStore({ extraLoginPassword: cipher });
+      install({
+        preferences: new FakePreferences(installed),
+        secureStore: keychain,
+        packageInfo: { load: async () => ({ appName: 'Orb', version: '2.3.4' }) },
+      });
+      await offline.getInstance();
+      await offline.prepareLoginPassword();
+      expect(offline.hasLoginPassword()).toBe(true);
+      expect(offline.getLoginPassword()).toBeNull();
+      await offline.flush();
+      expect(keychain.values.get('extraLoginPassword')).toBe(cipher);
+
+      chunk.reach();
+      await offline.setLoginPassword('renewed');
+      expect(offline.getLoginPassword()).toBe('renewed');
+    });
   });
 
   it('reads a broken auth list as empty', async () => {
@@ -154,7 +212,7 @@ describe('SpUtil.keepAndWipe', () => {
 
   it('keeps the account, password, security settings, versions and, for a manual logout, the agreement', async () => {
     await start();
-    signedIn();
+    await signedIn();
     const cipher = SpUtil.getLocalValue('extraLoginPassword');
     await SpUtil.keepAndWipe(SpUtil.handLogout);
 
@@ -169,7 +227,7 @@ describe('SpUtil.keepAndWipe', () => {
 
   it('drops the agreement flag when the session expired', async () => {
     await start();
-    signedIn();
+    await signedIn();
     await SpUtil.keepAndWipe('');
     expect(SpUtil.getHasAgreement()).toBe('');
     expect(preferences.values.has('agreement')).toBe(false);
@@ -177,7 +235,7 @@ describe('SpUtil.keepAndWipe', () => {
 
   it('holds one entry per account with the settings of the last logout', async () => {
     await start();
-    signedIn();
+    await signedIn();
     await SpUtil.keepAndWipe(SpUtil.handLogout);
     SpUtil.setPatternLock('');
     SpUtil.setFingerPrint(SpUtil.statusOff);
@@ -195,7 +253,7 @@ describe('SpUtil.keepAndWipe', () => {
 
   it('removes keys that another copy of the app wrote behind its back', async () => {
     await start();
-    signedIn();
+    await signedIn();
     preferences.values.set('strayKey', 'x');
     await SpUtil.keepAndWipe(SpUtil.handLogout);
     expect(preferences.values.has('strayKey')).toBe(false);
@@ -203,7 +261,7 @@ describe('SpUtil.keepAndWipe', () => {
 
   it('finishes an interrupted wipe at the next start with the same result', async () => {
     await start();
-    signedIn();
+    await signedIn();
     await SpUtil.flush();
     preferences.failOn = 'extraSplashData';
     await SpUtil.keepAndWipe(SpUtil.handLogout);
@@ -249,7 +307,7 @@ describe('SpUtil.keepAndWipe with a failing store', () => {
     ...ordinaryKeys.map((key) => ['ordinary store', key] as const),
   ])('a %s failing on %s leaves the old state or the kept one, never less', async (failing, key) => {
     await start();
-    signedIn();
+    await signedIn();
     await SpUtil.flush();
     const store = failing === 'secure store' ? secure : preferences;
     store.failOn = key;
@@ -272,7 +330,7 @@ describe('SpUtil.keepAndWipe with a failing store', () => {
 
   it('removes nothing while a kept value cannot be written, and finishes at the next start', async () => {
     await start();
-    signedIn();
+    await signedIn();
     await SpUtil.flush();
     secure.failOn = 'authList';
     await SpUtil.keepAndWipe(SpUtil.handLogout);
@@ -338,7 +396,7 @@ describe('SpUtil start-up with the secure store', () => {
 describe('SpUtil bundle values', () => {
   it('keeps mini-app keys apart from the shell and refuses writes to shell keys', async () => {
     await start(installed);
-    signedIn();
+    await signedIn();
     SpUtil.setLocalValue(SpUtil.appGetTall, '[{"route":"/a"}]');
     expect(SpUtil.setBundleValue('pendingLogout', 'handLogout')).toBe(false);
     expect(SpUtil.setBundleValue('extraToken', 'forged')).toBe(false);

@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import type { PackageInfo } from '../platform/package_info/types';
 import { EncryptUtil } from './encrypt_util';
+import { Log } from './log';
 import { type LogoutPlan, SettingsStore } from './settings_store';
 import {
   allSettings,
@@ -13,10 +14,21 @@ import {
 } from './settings_table';
 
 const store = new SettingsStore();
+let passwordWrites = 0;
 
 function read<T>(entry: Setting<T>): T | null {
   const stored = store.get(entry.key);
   return stored === null ? null : entry.codec.decode(stored);
+}
+
+async function encryptedLocal(password: string): Promise<string | null> {
+  try {
+    await EncryptUtil.loadAES();
+    return EncryptUtil.encryptAESLocal(password);
+  } catch (error) {
+    Log.d(`password not remembered: ${String(error)}`);
+    return null;
+  }
 }
 
 function write<T>(entry: Setting<T>, value: T | null | undefined): void {
@@ -101,21 +113,33 @@ export class SpUtil {
     write(Settings.agreement, 'hasAgreement');
   }
 
-  static setLoginPassword(password: string | null | undefined): void {
-    let cipher: string | null = null;
-    if (password) {
-      try {
-        cipher = EncryptUtil.encryptAESLocal(password);
-      } catch {
-        cipher = null;
-      }
-    }
-    write(Settings.loginPassword, cipher);
+  /**
+   * Loads the cipher code a remembered password needs, so that reading it stays synchronous; with none
+   * stored nothing loads. A failed load leaves the password unread for this run rather than failing the start.
+   */
+  static async prepareLoginPassword(): Promise<void> {
+    if (!SpUtil.hasLoginPassword()) return;
+    await EncryptUtil.loadAES().catch((error: unknown) => Log.d(`remembered password not readable: ${String(error)}`));
+  }
+
+  /** Whether a password is remembered, readable or not. */
+  static hasLoginPassword(): boolean {
+    return !!read(Settings.loginPassword);
+  }
+
+  /** Resolves once the value is in memory. Only a cipher text is ever stored: without one, nothing is remembered. */
+  static async setLoginPassword(password: string | null | undefined): Promise<void> {
+    const turn = ++passwordWrites;
+    const cipher = password ? await encryptedLocal(password) : null;
+    // A later call has written while this one was encrypting.
+    if (turn === passwordWrites) write(Settings.loginPassword, cipher);
   }
 
   static getLoginPassword(): string | null {
     const stored = read(Settings.loginPassword);
     if (!stored) return stored;
+    // Without its cipher code the password is unknown, not undecryptable: the cipher text is no password to show.
+    if (!EncryptUtil.aesLoaded) return null;
     try {
       return EncryptUtil.decryptAESLocal(stored);
     } catch {
