@@ -14,6 +14,8 @@ async function openSettings(page: Page) {
   await page.getByTestId('home-tab-me').click();
   await page.getByTestId('me-entry-setting').click();
   await expect(page.getByTestId('page-setting')).toBeVisible();
+  // The address names the page only, never the app's own bookkeeping.
+  await expect(page).toHaveURL(/\/setting$/);
 }
 
 /** Draws through the points (0 to 8, row by row) of the 300-unit pattern grid. */

@@ -1,6 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 
 import { linking, linkScreens } from './linking';
+import { resultParam } from './navigator';
 import { parseStartLink, type StartLink } from './own_links';
 
 const launcherOnly = { routes: [{ name: '/launcher' }] };
@@ -49,5 +50,15 @@ describe('page addresses in the browser', () => {
     };
     expect(getPathFromState(state, linking.config)).toBe('/webPage?title=Pay&isHideBar=false');
     expect(getPathFromState({ routes: [{ name: '/launcher' }] }, linking.config)).toBe('/');
+  });
+
+  it("leave out the parameter that routes a pushed page's result back", () => {
+    const pushed = (params: Record<string, unknown>) => ({
+      index: 1,
+      routes: [{ name: '/homePage' }, { name: '/webPage', params }],
+    });
+    const path = (params: Record<string, unknown>) => linking.getPathFromState!(pushed(params), linking.config);
+    expect(path({ title: 'Pay', [resultParam]: '3' })).toBe('/webPage?title=Pay');
+    expect(path({ [resultParam]: '4' })).toBe('/webPage');
   });
 });

@@ -1,6 +1,6 @@
-import { type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { navigatorKey } from './navigator';
+import { navigatorKey, resultParam } from './navigator';
 import { type RootStackParamList } from './routes';
 import { screens } from './screens';
 import { ownScheme, parseStartLink } from './own_links';
@@ -13,6 +13,19 @@ export const linkPrefixes = [ownScheme];
 export const linkScreens = Object.fromEntries(
   screens.map(({ name }) => [name, name === '/launcher' ? '' : name.slice(1)]),
 ) as Record<keyof RootStackParamList, string>;
+
+type State = Parameters<typeof getPathFromState>[0];
+
+function withoutResultIds(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (route.params === undefined) return route;
+      const { [resultParam]: _, ...params } = route.params as Record<string, unknown>;
+      return { ...route, params };
+    }),
+  } as State;
+}
 
 /**
  * Every address starts at the launcher, so that the gate (and without a session the sign-in) always runs
@@ -35,4 +48,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
     setStartLink(link);
     return { routes: [{ name: '/launcher' }] };
   },
+  getPathFromState: (state, options) => getPathFromState(withoutResultIds(state), options),
 };

@@ -5,7 +5,8 @@ import type { RootStackParamList, RouteName, RouteResults } from './routes';
 /** The one navigator of the app, reachable from code without a screen of its own. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
-const resultParam = '__resultId';
+/** The parameter a pushed page carries to find who waits for its result: the app's own, never an address's. */
+export const resultParam = '__resultId';
 
 interface Pending {
   resolve: (result: unknown) => void;
