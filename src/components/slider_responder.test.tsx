@@ -3,7 +3,10 @@ import { View } from 'react-native';
 
 import { Finger } from '../test_support/finger';
 import { ConfirmationSliderState, type SliderCallbacks } from './slide_puzzle';
+// The lint resolver picks the web variant for both names; they are the two variants compared here.
+// eslint-disable-next-line import/no-duplicates
 import * as device from './slider_responder';
+// eslint-disable-next-line import/no-duplicates
 import * as web from './slider_responder.web';
 
 /** Where the knob sits on the page, so that a touch's position within it differs from its page position. */
