@@ -29,7 +29,7 @@ interface ProgressTarget {
   removeEventListener(type: 'progress', listener: () => void): void;
 }
 
-// An XHR requester passes the platform's own progress event along: its target (the request, or its
+// Axios's XHR adapter passes the platform's own progress event along: its target (the request, or its
 // upload) reports every chunk, where axios's callbacks come at most three times a second.
 function progressTarget(event: Progress): ProgressTarget | null {
   const target: unknown = (event.event as { target?: unknown } | undefined)?.target;

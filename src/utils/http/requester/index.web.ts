@@ -27,8 +27,9 @@ function replyHeaders(xhr: XMLHttpRequest): Record<string, string> {
   return headers;
 }
 
+// Every platform event is reported as it comes, so no event goes along for the transfer to listen to.
 function progressOf(event: ProgressEvent): Progress {
-  return { loaded: event.loaded, total: event.lengthComputable ? event.total : undefined, event };
+  return { loaded: event.loaded, total: event.lengthComputable ? event.total : undefined };
 }
 
 // The platform labels a form with its boundary, and URL parameters as a form, itself.

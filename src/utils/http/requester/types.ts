@@ -1,7 +1,7 @@
 /** How the body of a reply is handed over: decoded JSON (else text), text, whole bytes, or Node's stream. */
 export type ReplyType = 'json' | 'text' | 'arraybuffer' | 'stream';
 
-/** A progress report of the platform: bytes so far, the whole when announced, and the platform's own event. */
+/** A progress report: bytes so far, the whole when announced, and the platform's own event where it is throttled. */
 export interface Progress {
   loaded: number;
   total?: number;
