@@ -115,13 +115,17 @@ describe('HttpHelper.checkUpdate', () => {
   it('announces an update and runs the callback only once its dialog has closed', async () => {
     replyWith(200, { needUpdate: true, forceUpdate: false, downloadUrl: 'https://dl.example/app' });
     let close = () => {};
+    let announced = () => {};
+    const showing = new Promise<void>((resolve) => (announced = resolve));
     updateUi.show = (...args) => {
       shown.push(args);
+      announced();
       return new Promise((resolve) => (close = resolve));
     };
     const finished = jest.fn();
     const check = HttpHelper.checkUpdate(false, { finishedCallback: finished });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The dialog shows once the reply is in; the callback must still wait for it to close.
+    await showing;
     expect(shown).toEqual([[false, null, 'https://dl.example/app']]);
     expect(finished).not.toHaveBeenCalled();
     close();
